@@ -74,11 +74,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     icon: './assets/images/icon.png',
     userInterfaceStyle: 'automatic',
-    splash: { image: './assets/images/splash.png', resizeMode: 'contain', backgroundColor: '#222222' },
     ios: { supportsTablet: false, bundleIdentifier: settings.ANDROID_PACKAGE },
     android: { package: settings.ANDROID_PACKAGE },
     web: { favicon: './assets/images/favicon.png', bundler: 'metro', output: 'single' },
-    plugins: ['expo-font', 'expo-secure-store', 'expo-splash-screen'],
+    plugins: [
+      'expo-font',
+      'expo-secure-store',
+      ['expo-splash-screen', { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#222222' }],
+    ],
     extra: settings,
   };
 };

@@ -1,0 +1,71 @@
+import { fetchWithTimeout, REQUEST_TIMEOUT_MS } from '@/api/fetchWithTimeout';
+import type { HttpMethod, RequestParams } from '@/api/requestTypes';
+import { buildSettings } from '@/platform/buildSettings';
+
+export type CallApi = (
+  endpoint: string,
+  method: HttpMethod,
+  token: string | null,
+  params: RequestParams,
+  authenticated: boolean,
+) => Promise<unknown>;
+
+/** Where requests go and the OAuth client they speak for. */
+export type ApiConfig = {
+  baseUrl: string;
+  clientId: string;
+  clientSecret: string;
+  timeoutMs?: number;
+};
+
+function queryString(params: RequestParams): string {
+  return Object.entries(params)
+    .map(([name, value]) => {
+      const text = typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+      return `${encodeURIComponent(name)}=${encodeURIComponent(text)}`;
+    })
+    .join('&');
+}
+
+async function parseJSON(response: Response): Promise<unknown> {
+  try {
+    return JSON.parse(await response.text()) as unknown;
+  } catch {
+    throw new Error(`Invalid response from server: ${response.status}`);
+  }
+}
+
+export function createCallApi(config: ApiConfig): CallApi {
+  const timeoutMs = config.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  return async (endpoint, method, token, params, authenticated) => {
+    const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
+    if (authenticated && token) headers.Authorization = `Bearer ${token}`;
+
+    // A copy, so the client secret never lands in the caller's record or a dispatched action.
+    const sent: RequestParams =
+      endpoint === 'oauth/token' ? { ...params, client_id: config.clientId, client_secret: config.clientSecret } : params;
+
+    let url = `${config.baseUrl}/${endpoint}`;
+    const options: RequestInit = { method, headers };
+    if (method !== 'GET' && method !== 'HEAD') {
+      options.body = JSON.stringify(sent);
+    } else if (Object.keys(sent).length > 0) {
+      url += `?${queryString(sent)}`;
+    }
+
+    const response = await fetchWithTimeout(url, options, timeoutMs);
+    const json = await parseJSON(response);
+    if (response.status >= 200 && response.status <= 299) return json;
+    const error = typeof json === 'object' && json !== null ? (json as Record<string, unknown>).error : undefined;
+    if (typeof error === 'string' && error !== '') throw new Error(error);
+    throw new Error(`Network error 2 (${response.status})`);
+  };
+}
+
+/** The app's request function, speaking to the build's API server. */
+export const callApi: CallApi = (...args) =>
+  createCallApi({
+    baseUrl: buildSettings.API,
+    clientId: buildSettings.API_CLIENT_ID,
+    clientSecret: buildSettings.API_CLIENT_SECRET,
+  })(...args);

@@ -1,0 +1,75 @@
+import { CALL_API, type RequestAction } from '@/api/requestTypes';
+import { clock } from '@/platform/clock';
+
+/** Refreshes within this long of the last real request only pretend to fetch. */
+export const FETCH_THROTTLE_MS = 60000;
+
+const DATA_TYPES = ['DATA_REQUEST', 'DATA_SUCCESS', 'DATA_FAILURE'] as const;
+
+export function fetchData(): RequestAction {
+  return {
+    type: 'FETCH_DATA',
+    [CALL_API]: { endpoint: 'api/tarvex/data', method: 'GET', params: {}, types: DATA_TYPES, authenticated: true },
+  };
+}
+
+export function fetchPublicData(): RequestAction {
+  return {
+    type: 'FETCH_DATA',
+    [CALL_API]: { endpoint: 'api/tarvex/public_data', method: 'GET', params: {}, types: DATA_TYPES, authenticated: false },
+  };
+}
+
+export function fakeFetchData(): RequestAction {
+  return {
+    type: 'FAKE_FETCH_DATA',
+    [CALL_API]: {
+      endpoint: 'api/tarvex/data',
+      method: 'GET',
+      params: {},
+      types: ['FAKE_DATA_REQUEST', 'FAKE_DATA_SUCCESS', 'DATA_FAILURE'],
+      authenticated: true,
+      fake: true,
+    },
+  };
+}
+
+/** The throttled refresh: a pretend fetch within a minute of the last real one. */
+export function requestFetchData(lastDataFetch: number | null, authed: boolean): RequestAction {
+  if (lastDataFetch !== null && clock.now() - lastDataFetch < FETCH_THROTTLE_MS) return fakeFetchData();
+  return authed ? fetchData() : fetchPublicData();
+}
+
+export function refreshToken(refresh_token: string): RequestAction {
+  return {
+    type: 'REFRESH_TOKEN',
+    [CALL_API]: {
+      endpoint: 'oauth/token',
+      method: 'POST',
+      params: { grant_type: 'refresh_token', refresh_token, scope: '' },
+      types: ['REFRESH_TOKEN_REQUEST', 'REFRESH_TOKEN_SUCCESS', 'REFRESH_TOKEN_FAILURE'],
+      authenticated: false,
+    },
+  };
+}
+
+export function fetchAUTH(username: string, password: string): RequestAction {
+  return {
+    type: 'FETCH_AUTH',
+    [CALL_API]: {
+      endpoint: 'oauth/token',
+      method: 'POST',
+      params: { grant_type: 'password', username, password, scope: '' },
+      types: ['AUTH_REQUEST', 'AUTH_SUCCESS', 'AUTH_FAILURE'],
+      authenticated: false,
+    },
+  };
+}
+
+export function logout(): { type: 'LOGOUT' } {
+  return { type: 'LOGOUT' };
+}
+
+export function resetError(): { type: 'RESET_ERROR' } {
+  return { type: 'RESET_ERROR' };
+}

@@ -1,0 +1,33 @@
+import type { Middleware } from 'redux';
+
+import { clock } from '@/platform/clock';
+import { fetchData, logout, refreshToken } from '@/state/apiActions';
+import type { AppDispatch, AppState, PlainAction } from '@/state/appState';
+
+/** After a failed refresh, a refused data request waits this long before refreshing again. */
+export const REFRESH_RETRY_MS = 3600000;
+
+/** Link 4: chains sign-in, data fetch, token refresh and sign-out, after the reducers. */
+export const authMiddleware: Middleware<object, AppState> = (store) => (next) => (action) => {
+  const result = next(action);
+  const { type, error } = (action ?? {}) as PlainAction;
+  const dispatch = store.dispatch as AppDispatch;
+  const api = store.getState().api;
+
+  if ((type === 'AUTH_SUCCESS' || type === 'REFRESH_TOKEN_SUCCESS') && api.authed) {
+    void dispatch(fetchData());
+  } else if (type === 'REFRESH_TOKEN_FAILURE' && error === 'invalid_request') {
+    dispatch(logout());
+  } else if (
+    type === 'DATA_FAILURE' &&
+    typeof error === 'string' &&
+    error.includes('401') &&
+    api.refreshToken &&
+    (api.lastRefreshAttempt === null || clock.now() - api.lastRefreshAttempt > REFRESH_RETRY_MS)
+  ) {
+    void dispatch(refreshToken(api.refreshToken));
+  } else if (type === 'DELETE_ACCOUNT_SUCCESS') {
+    dispatch(logout());
+  }
+  return result;
+};

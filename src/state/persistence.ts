@@ -1,0 +1,166 @@
+import { createTransform, getStoredState as readStoredState, type PersistConfig } from 'redux-persist';
+
+import type { CredentialStore } from '@/platform/credentialStore.types';
+import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
+import { apiDefaults, type ApiState } from '@/state/apiReducer';
+import type { AppState } from '@/state/appState';
+import { isRecord } from '@/state/restoreEvent';
+
+/** Which slices are saved under "root". Adding a slice to AppState without deciding here fails to compile. */
+export const SAVED_SLICES = {
+  api: true,
+  scoring: true,
+  rankings: false,
+  settings: true,
+  playerFlags: false,
+  app: true,
+  articles: true,
+} as const satisfies Record<keyof AppState, boolean>;
+
+type SavedSlice = { [K in keyof typeof SAVED_SLICES]: (typeof SAVED_SLICES)[K] extends true ? K : never }[keyof typeof SAVED_SLICES];
+
+const whitelist = (Object.keys(SAVED_SLICES) as (keyof AppState)[]).filter((k) => SAVED_SLICES[k]) as SavedSlice[];
+
+/** Credential store names of the two tokens. */
+export const TOKEN_KEYS = { accessToken: 'accessToken', refreshToken: 'refreshToken' } as const;
+
+/** Every restore counts one more session. */
+const sessionsTransform = createTransform<unknown, unknown>(
+  (inbound) => inbound,
+  (outbound) => {
+    if (!isRecord(outbound)) return outbound;
+    const sessions = typeof outbound.sessions === 'number' && Number.isFinite(outbound.sessions) ? outbound.sessions : 0;
+    return { ...outbound, sessions: sessions + 1 };
+  },
+  { whitelist: ['app'] },
+);
+
+/** The tokens never go into the plain record; the credential store holds them. */
+const tokensOutTransform = createTransform<unknown, unknown>(
+  (inbound) => (isRecord(inbound) ? { ...inbound, accessToken: null, refreshToken: null } : inbound),
+  (outbound) => outbound,
+  { whitelist: ['api'] },
+);
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** A saved time: epoch ms, or the ISO text that older records hold. */
+export function readTime(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value !== '') {
+    const ms = Date.parse(value);
+    return Number.isNaN(ms) ? null : ms;
+  }
+  return null;
+}
+
+/** Reads a saved api record field by field; anything of the wrong type takes its default. */
+function readApi(saved: Record<string, unknown>): ApiState {
+  const bool = (v: unknown, d: boolean) => (typeof v === 'boolean' ? v : d);
+  const str = (v: unknown) => (typeof v === 'string' ? v : '');
+  return {
+    ...apiDefaults,
+    accessToken: textOrNull(saved.accessToken),
+    refreshToken: textOrNull(saved.refreshToken),
+    authing: false,
+    authed: bool(saved.authed, false),
+    authError: str(saved.authError),
+    dataLoading: bool(saved.dataLoading, true),
+    dataError: str(saved.dataError),
+    data: isRecord(saved.data) ? (saved.data as ApiState['data']) : null,
+    lastDataFetch: readTime(saved.lastDataFetch),
+    lastRefreshAttempt: readTime(saved.lastRefreshAttempt),
+  };
+}
+
+function readArticles(saved: Record<string, unknown>): Record<string, unknown> {
+  const storage: Record<string, string> = {};
+  if (isRecord(saved.storage)) {
+    for (const [url, page] of Object.entries(saved.storage)) if (typeof page === 'string') storage[url] = page;
+  }
+  return { storage, loading: false, error: null };
+}
+
+/**
+ * The saved record, made safe to merge: each slice a record or dropped, the api slice
+ * typed field by field, tokens from the credential store (moved there from an older plain record).
+ */
+export async function restoreState(
+  config: PersistConfig<AppState>,
+  credentials: CredentialStore,
+): Promise<Record<string, unknown> | undefined> {
+  let stored: unknown;
+  try {
+    stored = await readStoredState(config);
+  } catch {
+    // not JSON: start from the defaults; the next save replaces the damaged record
+    stored = undefined;
+  }
+  const restored: Record<string, unknown> = {};
+  if (isRecord(stored)) {
+    for (const slice of whitelist) if (isRecord(stored[slice])) restored[slice] = stored[slice];
+    if (isRecord(stored._persist)) restored._persist = stored._persist;
+  }
+
+  const savedApi = isRecord(restored.api) ? readApi(restored.api) : null;
+  const [access, refresh] = await Promise.all([
+    credentials.get(TOKEN_KEYS.accessToken).catch(() => null),
+    credentials.get(TOKEN_KEYS.refreshToken).catch(() => null),
+  ]);
+  if (savedApi) {
+    // Tokens saved in plain text by an older version move to the credential store.
+    // A failed move keeps the user signed in for this run; it is tried again at the next start.
+    if (savedApi.accessToken && !access) {
+      await credentials.set(TOKEN_KEYS.accessToken, savedApi.accessToken).catch(() => undefined);
+    }
+    if (savedApi.refreshToken && !refresh) {
+      await credentials.set(TOKEN_KEYS.refreshToken, savedApi.refreshToken).catch(() => undefined);
+    }
+    restored.api = {
+      ...savedApi,
+      accessToken: access ?? savedApi.accessToken,
+      refreshToken: refresh ?? savedApi.refreshToken,
+    };
+  }
+  if (isRecord(restored.articles)) restored.articles = readArticles(restored.articles);
+
+  return Object.keys(restored).length > 0 ? restored : undefined;
+}
+
+export function persistConfig(storage: KeyValueStorage, credentials: CredentialStore, timeout: number): PersistConfig<AppState> {
+  const config: PersistConfig<AppState> = {
+    key: 'root',
+    storage,
+    whitelist,
+    transforms: [sessionsTransform, tokensOutTransform],
+    timeout,
+  };
+  config.getStoredState = () => restoreState({ ...config, getStoredState: undefined }, credentials) as never;
+  return config;
+}
+
+/**
+ * Mirrors the two tokens into the credential store whenever they change. Started only
+ * after the restore, so the empty defaults never overwrite saved tokens.
+ */
+export function syncTokens(
+  subscribe: (listener: () => void) => () => void,
+  getApi: () => ApiState,
+  credentials: CredentialStore,
+): () => void {
+  let last = { access: getApi().accessToken, refresh: getApi().refreshToken };
+  let queue: Promise<unknown> = Promise.resolve();
+  const write = (name: string, value: string | null) => {
+    queue = queue
+      .then(() => (value ? credentials.set(name, value) : credentials.remove(name)))
+      .catch(() => undefined);
+  };
+  return subscribe(() => {
+    const api = getApi();
+    if (api.accessToken !== last.access) write(TOKEN_KEYS.accessToken, api.accessToken);
+    if (api.refreshToken !== last.refresh) write(TOKEN_KEYS.refreshToken, api.refreshToken);
+    last = { access: api.accessToken, refresh: api.refreshToken };
+  });
+}

@@ -1,0 +1,49 @@
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+
+import { callApi as defaultCallApi, type CallApi } from '@/api/callApi';
+import { fetchUrl as defaultFetchUrl } from '@/api/fetchWithTimeout';
+import { credentialStore } from '@/platform/credentialStore';
+import type { CredentialStore } from '@/platform/credentialStore.types';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
+import type { AppDispatch, AppState, PlainAction } from '@/state/appState';
+import { middlewareChain } from '@/state/middlewareChain';
+import { persistConfig, syncTokens } from '@/state/persistence';
+import { rootReducer } from '@/state/rootReducer';
+
+export type AppStore = Omit<Store<AppState, PlainAction>, 'dispatch'> & { dispatch: AppDispatch };
+
+export type StoreOptions = {
+  storage?: KeyValueStorage;
+  credentials?: CredentialStore;
+  callApi?: CallApi;
+  fetchUrl?: (url: string) => Promise<string>;
+  fakeDelayMs?: number;
+  /** ms before a restore that never answers gives up; 0 waits for it. */
+  persistTimeout?: number;
+};
+
+export type RootState = AppState;
+export type { AppDispatch } from '@/state/appState';
+
+/** Makes a container with the whole chain and persistence; restoring starts at once. */
+export function createAppStore(options: StoreOptions = {}): { store: AppStore; persistor: Persistor } {
+  const storage = options.storage ?? keyValueStorage;
+  const credentials = options.credentials ?? credentialStore;
+  // 0: a slow phone reading a large saved document must not be cut off and start empty.
+  const config = persistConfig(storage, credentials, options.persistTimeout ?? 0);
+  const reducer = persistReducer(config, rootReducer as never);
+  const chain = middlewareChain({
+    callApi: options.callApi ?? defaultCallApi,
+    fetchUrl: options.fetchUrl ?? defaultFetchUrl,
+    fakeDelayMs: options.fakeDelayMs,
+  });
+  const store = createStore(reducer, applyMiddleware(...chain)) as unknown as AppStore;
+
+  let stopSync: (() => void) | null = null;
+  const persistor = persistStore(store as never, null, () => {
+    stopSync ??= syncTokens(store.subscribe, () => store.getState().api, credentials);
+  });
+  return { store, persistor };
+}
