@@ -5,6 +5,11 @@ let hidden = false;
 /** Keeps the splash screen up until the saved state is restored. */
 export function keepSplashUp(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  try {
+    SplashScreen.setOptions({ duration: 300, fade: true });
+  } catch {
+    // not offered on every platform
+  }
 }
 
 export function isSplashShowing(): boolean {
@@ -15,10 +20,5 @@ export function isSplashShowing(): boolean {
 export function hideSplash(): void {
   if (hidden) return;
   hidden = true;
-  try {
-    SplashScreen.setOptions({ duration: 300, fade: true });
-  } catch {
-    // not offered on every platform
-  }
   SplashScreen.hideAsync().catch(() => undefined);
 }

@@ -1,0 +1,113 @@
+import { persistConfig, restoreState } from '@/state/persistence';
+import { makeDocument } from '@/testing/documents';
+import { memoryCredentials, memoryStorage } from '@/testing/memoryStores';
+import { savedRecord, startTestStore, waitForState } from '@/testing/startTestStore';
+import { sendJson, startTestServer } from '@/testing/testHttpServer';
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+beforeAll(async () => {
+  server = await startTestServer((req, res) => {
+    if (req.url === '/api/tarvex/data' && req.headers.authorization !== 'Bearer acc-1') return sendJson(res, 401, {});
+    sendJson(res, 200, makeDocument(req.url === '/api/tarvex/data' ? { user: { name: 'Pat' } } : {}));
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+});
+
+/** One app start on the given device stores; resolves once the first fetch ended and the state is written. */
+async function start(storage = memoryStorage(), credentials = memoryCredentials()) {
+  const app = await startTestStore({ baseUrl: server.url, storage, credentials });
+  await waitForState(app.store, (s) => !s.api.dataLoading);
+  await app.persistor.flush();
+  return app;
+}
+
+function savedAs(slices: Record<string, unknown>): Record<string, string> {
+  const outer = Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)]));
+  return { 'persist:root': JSON.stringify(outer) };
+}
+
+test('sessions count restores: 0 on the first start, then 1, then 2', async () => {
+  const storage = memoryStorage();
+  const credentials = memoryCredentials();
+  const counts = [];
+  for (let i = 0; i < 3; i++) counts.push((await start(storage, credentials)).store.getState().app.sessions);
+  expect(counts).toEqual([0, 1, 2]);
+});
+
+test('the five slices are saved; rankings and playerFlags never are', async () => {
+  const storage = memoryStorage();
+  await start(storage);
+  const saved = savedRecord(storage)!;
+  expect(Object.keys(saved).sort()).toEqual(['_persist', 'api', 'app', 'articles', 'scoring', 'settings']);
+});
+
+test('an older app/settings record gets the missing defaults and keeps unknown fields', async () => {
+  const storage = memoryStorage(
+    savedAs({ app: { theme: 'dark', sessions: 4, legacyField: 'x' }, settings: { leagueSize: 10, oldSetting: true } }),
+  );
+  const { store } = await start(storage);
+  const { app, settings } = store.getState();
+  expect(app).toMatchObject({ theme: 'dark', sessions: 5, legacyField: 'x', askedToReview: false, lastBasicSetting: 'HALF (6pt QB)' });
+  expect(settings).toMatchObject({ leagueSize: 10, oldSetting: true, showDraftedPlayers: true, rankingsType: 'redraft' });
+});
+
+test('tokens saved in plain text by an older version move to the credential store', async () => {
+  const storage = memoryStorage(
+    savedAs({
+      api: { authed: true, accessToken: 'acc-1', refreshToken: 'ref-1', data: null, lastDataFetch: '2026-12-01T10:00:00.000Z' },
+    }),
+  );
+  const credentials = memoryCredentials();
+  const { store } = await start(storage, credentials);
+  // signed in: the authenticated fetch went out with the moved token
+  expect(server.seen[0]).toMatchObject({ url: '/api/tarvex/data' });
+  expect(server.seen[0]!.headers.authorization).toBe('Bearer acc-1');
+  expect(store.getState().api.data).toMatchObject({ user: { name: 'Pat' } });
+  expect([...credentials.data.entries()].sort()).toEqual([
+    ['accessToken', 'acc-1'],
+    ['refreshToken', 'ref-1'],
+  ]);
+  const raw = storage.data.get('persist:root')!;
+  expect(raw).not.toContain('acc-1');
+  expect(raw).not.toContain('ref-1');
+});
+
+test('the ISO time text of an older record restores as the same time', async () => {
+  const storage = memoryStorage(savedAs({ api: { lastDataFetch: '2026-12-01T10:00:00.000Z', lastRefreshAttempt: 'garbage' } }));
+  const credentials = memoryCredentials();
+  const restored = await restoreState(persistConfig(storage, credentials, 0), credentials);
+  expect(restored?.api).toMatchObject({ lastDataFetch: Date.UTC(2026, 11, 1, 10), lastRefreshAttempt: null });
+});
+
+test('tokens of a new sign-in go to the credential store only; sign-out removes them', async () => {
+  const storage = memoryStorage();
+  const credentials = memoryCredentials();
+  const { store, persistor } = await start(storage, credentials);
+  store.dispatch({ type: 'AUTH_SUCCESS', response: { access_token: 'acc-1', refresh_token: 'ref-1' } });
+  await waitForState(store, (s) => !s.api.dataLoading && s.api.data?.user !== undefined);
+  await persistor.flush();
+  expect(credentials.data.get('accessToken')).toBe('acc-1');
+  expect(storage.data.get('persist:root')).not.toContain('acc-1');
+  store.dispatch({ type: 'LOGOUT' });
+  await persistor.flush();
+  await new Promise((r) => setTimeout(r, 10));
+  expect(credentials.data.size).toBe(0);
+});
+
+test.each([
+  ['not JSON', { 'persist:root': '{{{not json' }],
+  ['JSON null', { 'persist:root': 'null' }],
+  ['slices of the wrong shape', savedAs({ app: 7, settings: 'x', api: [1, 2], articles: { storage: 5 }, scoring: null })],
+  ['api fields of the wrong type', savedAs({ api: { authed: 'yes', data: 'doc', dataError: 3, accessToken: 12 } })],
+])('a damaged record (%s) starts with defaults instead of crashing', async (_name, initial) => {
+  const { store } = await start(memoryStorage(initial));
+  const state = store.getState();
+  expect(state.app.sessions).toBeLessThanOrEqual(1);
+  expect(state.api.authed).toBe(false);
+  expect(state.api.data).toEqual(makeDocument());
+  expect(state.articles.storage).toEqual({});
+  expect(server.seen[0]!.url).toBe('/api/tarvex/public_data');
+});
