@@ -1,0 +1,56 @@
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve, sep } from 'node:path';
+
+import { startServer } from '../../server/app';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves the web export alone, so the page loads while the API server is down. */
+export async function startStaticServer(dir = 'dist-e2e'): Promise<{ url: string; close(): Promise<void> }> {
+  const root = resolve(dir);
+  const server: Server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = resolve(join(root, path));
+    if (!file.startsWith(root + sep) || extname(file) === '') file = join(root, 'index.html');
+    try {
+      const body = readFileSync(file);
+      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      res.end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
+
+/** The development client values the web export was built with. */
+function devClient(): { clientId: string; clientSecret: string } {
+  const parsed = JSON.parse(readFileSync('.dev-secret.json', 'utf8')) as { clientId: string; clientSecret: string };
+  return { clientId: process.env.API_CLIENT_ID ?? parsed.clientId, clientSecret: process.env.API_CLIENT_SECRET ?? parsed.clientSecret };
+}
+
+/** The local API server on the port the web export was built against. */
+export function startApiServer() {
+  return startServer({ port: Number(process.env.E2E_API_PORT ?? '8741'), distDir: null, ...devClient() });
+}

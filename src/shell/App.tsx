@@ -1,0 +1,42 @@
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { AlertHost } from '@/platform/alerts';
+import { keepSplashUp } from '@/platform/splash';
+import { persistor, store } from '@/state/appStore';
+import { AppRouter } from '@/shell/AppRouter';
+import { appFonts } from '@/shell/fonts';
+import { setupCustomIcons } from '@/shell/icons';
+
+// The splash stays until the saved state is restored; the start-up link hides it.
+keepSplashUp();
+
+/** The root view: services for every screen, then the router once the state is restored. */
+export function App() {
+  setupCustomIcons();
+  // A font that fails to load falls back to the system face rather than blocking the app.
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            <MenuProvider>
+              <StatusBar style="light" />
+              {fontsLoaded || fontError ? <AppRouter /> : null}
+              <AlertHost />
+            </MenuProvider>
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
