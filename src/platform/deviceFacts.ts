@@ -4,8 +4,11 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Appearance } from 'react-native';
 
+/** The version name, major.minor.patch: the native one where the platform gives it, else the build's. */
 export function appVersion(): string {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0';
+  const native = Application.nativeApplicationVersion;
+  if (native && /^\d+\.\d+\.\d+/.test(native)) return native;
+  return Constants.expoConfig?.version ?? '0.0.0';
 }
 
 export function buildNumber(): string | null {
