@@ -1,0 +1,7 @@
+import type { DisplayFontFamily } from '@/shell/appFonts';
+
+export { appFonts, fontFamilies } from '@/shell/appFonts';
+export type { DisplayFontFamily } from '@/shell/appFonts';
+
+/** Family of the display title under its Android name. */
+export const displayFontFamily: DisplayFontFamily = 'Refrigerator-Deluxe-Heavy';
