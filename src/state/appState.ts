@@ -1,3 +1,4 @@
+import type { CallApi } from '@/api/callApi';
 import type { RequestAction, UrlFetchAction } from '@/api/requestTypes';
 import type { ArticlesState } from '@/api/articlesReducer';
 import type { PlayerFlagsState } from '@/rankings/playerFlagsReducer';
@@ -21,8 +22,11 @@ export type AppState = {
 /** Any plain action; each slice narrows it to the union it handles. */
 export type PlainAction = { type: string; [field: string]: unknown };
 
+/** What the first link hands a deferred action besides dispatch and the state: the container's request function. */
+export type DeferredServices = { callApi: CallApi };
+
 /** A function run by the first link with dispatch and the state getter; its result is dispatch's. */
-export type DeferredAction<R = unknown> = (dispatch: AppDispatch, getState: () => AppState) => R;
+export type DeferredAction<R = unknown> = (dispatch: AppDispatch, getState: () => AppState, services: DeferredServices) => R;
 
 export interface AppDispatch {
   <R>(action: DeferredAction<R>): R;

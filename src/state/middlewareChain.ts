@@ -5,7 +5,7 @@ import type { CallApi } from '@/api/callApi';
 import { recalculationMiddleware } from '@/rankings/recalculationMiddleware';
 import type { AppState } from '@/state/appState';
 import { authMiddleware } from '@/state/authMiddleware';
-import { deferredActionMiddleware } from '@/state/deferredActionMiddleware';
+import { createDeferredActionMiddleware } from '@/state/deferredActionMiddleware';
 import { startupMiddleware } from '@/state/startupMiddleware';
 
 export type ChainServices = {
@@ -18,7 +18,7 @@ export type ChainServices = {
 export function middlewareChain(services: ChainServices): Middleware<object, AppState>[] {
   return [
     // 1. Functions run with dispatch and getState; first, so they never reach the request links.
-    deferredActionMiddleware,
+    createDeferredActionMiddleware({ callApi: services.callApi }),
     // 2. "Call API" actions become a request and its request/success/failure actions, emitted into 3 onward.
     createApiMiddleware(services.callApi, services.fakeDelayMs),
     // 3. "Fetch Url" actions fetch a page as text; after 2, which never emits one.

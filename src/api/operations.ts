@@ -1,0 +1,153 @@
+// The server operations beyond data and sign-in (those live in
+// '@/state/apiActions'): account, settings, player flags, scoring systems and league imports.
+// Each creator returns a request action that the API link turns into one HTTP request and
+// three plain actions; `createAccount` is a deferred action that calls the request function
+// itself. Only the rankings, flag and account code dispatch these; their answers change no
+// state except "TEAM_IMPORT_SUCCESS" (the scoring slice) and "DELETE_ACCOUNT_SUCCESS"
+// (the auth link signs out).
+
+import { CALL_API, type HttpMethod, type RequestAction, type RequestParams } from '@/api/requestTypes';
+import { fetchAUTH } from '@/state/apiActions';
+import type { AppDispatch, DeferredAction } from '@/state/appState';
+
+function request(
+  type: string,
+  prefix: string,
+  method: HttpMethod,
+  endpoint: string,
+  params: RequestParams,
+): RequestAction {
+  return {
+    type,
+    [CALL_API]: {
+      endpoint,
+      method,
+      params,
+      types: [`${prefix}_REQUEST`, `${prefix}_SUCCESS`, `${prefix}_FAILURE`],
+      authenticated: true,
+    },
+  };
+}
+
+// Account operations.
+
+export const CREATE_ACCOUNT_REQUEST = 'CREATE_ACCOUNT_REQUEST';
+export const CREATE_ACCOUNT_SUCCESS = 'CREATE_ACCOUNT_SUCCESS';
+export const CREATE_ACCOUNT_FAILURE = 'CREATE_ACCOUNT_FAILURE';
+
+/** The plain actions `createAccount` dispatches (no reducer handles them). */
+export type CreateAccountAction =
+  | { type: typeof CREATE_ACCOUNT_REQUEST }
+  | { type: typeof CREATE_ACCOUNT_SUCCESS; response: unknown }
+  | { type: typeof CREATE_ACCOUNT_FAILURE; response: unknown }
+  | { type: typeof CREATE_ACCOUNT_FAILURE; error: string };
+
+function hasError(response: unknown): boolean {
+  if (response === null || typeof response !== 'object') return false;
+  const error = (response as Record<string, unknown>).error;
+  // "Non-empty": any present value but null, undefined, false and the empty text.
+  return error !== undefined && error !== null && error !== '' && error !== false;
+}
+
+/**
+ * Creates an account, then signs in with the same credentials (whose success fetches the
+ * full document through the auth link). Every action goes through the whole chain.
+ */
+export function createAccount(
+  email: string,
+  username: string,
+  password: string,
+): DeferredAction<Promise<void>> {
+  return async (dispatch: AppDispatch, _getState, { callApi }) => {
+    dispatch({ type: CREATE_ACCOUNT_REQUEST });
+    let response: unknown;
+    try {
+      response = await callApi('api/keldra/create_account', 'POST', null, { email, username, password }, false);
+    } catch (error) {
+      const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+      dispatch({ type: CREATE_ACCOUNT_FAILURE, error: message || 'Network error 1' });
+      return;
+    }
+    if (hasError(response)) {
+      dispatch({ type: CREATE_ACCOUNT_FAILURE, response });
+      return;
+    }
+    dispatch({ type: CREATE_ACCOUNT_SUCCESS, response });
+    await dispatch(fetchAUTH(username, password));
+  };
+}
+
+/** Deletes the signed-in account; the Account screen passes nothing, so the body is "{}". */
+export function deleteAccount(data: RequestParams = {}): RequestAction {
+  return request('DELETE_ACCOUNT', 'DELETE_ACCOUNT', 'POST', 'api/keldra/delete_account', data);
+}
+
+// Settings, player flags and scoring systems: the local state changes first; the answers change nothing.
+
+/** Saves settings; the flag operations send only `playerFlags`. */
+export function saveSettings(settings: Record<string, unknown>): RequestAction {
+  return request('SAVE_SETTINGS', 'SAVE_SETTINGS', 'POST', 'api/keldra/save_settings', { settings });
+}
+
+/** Saves the flags map of one of the user's own scoring systems. */
+export function savePlayerFlags(name: string, player_flags: unknown): RequestAction {
+  return request('SAVE_PLAYER_FLAGS', 'SAVE_PLAYER_FLAGS', 'POST', 'api/keldra/team/player_flags/save', {
+    name,
+    player_flags,
+  });
+}
+
+export function saveRenamedPlayerFlags(original_name: string, new_name: string): RequestAction {
+  return request('SAVE_RENAME_PLAYER_FLAGS', 'SAVE_RENAME_PLAYER_FLAGS', 'POST', 'api/keldra/team/player_flags/rename', {
+    original_name,
+    new_name,
+  });
+}
+
+/** Its own type equals the local flag-deletion action's; the API link consumes this one. */
+export function deletePlayerFlags(name: string): RequestAction {
+  return request('DELETE_PLAYER_FLAGS', 'DELETE_PLAYER_FLAGS', 'POST', 'api/keldra/team/player_flags/delete', { name });
+}
+
+/** Saves a scoring system (`options`) under `newKey`, replacing `originalKey`. */
+export function saveScoring(originalKey: string, newKey: string, options: unknown): RequestAction {
+  return request('SAVE_SCORING', 'SAVE_SCORING', 'POST', 'api/keldra/save_scoring', { originalKey, newKey, options });
+}
+
+export function deleteScoring(key: string): RequestAction {
+  return request('DELETE_SCORING', 'DELETE_SCORING', 'POST', 'api/keldra/delete_scoring', { key });
+}
+
+// League imports: list a user's teams on another platform, then import one league as a system.
+// No reducer handles the list answers; the dispatching code reads them from the completed dispatch.
+
+export function sleeperImportListTeams(username: string): RequestAction {
+  return request('TEAM_IMPORT_TEAMS', 'TEAM_IMPORT_TEAMS', 'GET', 'api/keldra/team-import/sleeper/teams', { username });
+}
+
+export function sleeperImport(user_id: string | number, league_id: string | number): RequestAction {
+  return request('TEAM_IMPORT', 'TEAM_IMPORT', 'POST', 'api/keldra/team-import/sleeper/import', { user_id, league_id });
+}
+
+export function espnImportListTeams(league_id: string | number): RequestAction {
+  return request('TEAM_IMPORT_TEAMS', 'TEAM_IMPORT_TEAMS', 'GET', 'api/keldra/team-import/espn/teams', { league_id });
+}
+
+export function espnImport(league_id: string | number, team_id: string | number): RequestAction {
+  return request('TEAM_IMPORT', 'TEAM_IMPORT', 'POST', 'api/keldra/team-import/espn/import', { league_id, team_id });
+}
+
+export function yahooImportListTeams(league_id: string | number): RequestAction {
+  return request('TEAM_IMPORT_TEAMS', 'TEAM_IMPORT_TEAMS', 'GET', 'api/keldra/team-import/yahoo/teams', { league_id });
+}
+
+export function yahooImport(league_id: string | number, team_id: string | number): RequestAction {
+  return request('TEAM_IMPORT', 'TEAM_IMPORT', 'POST', 'api/keldra/team-import/yahoo/import', { league_id, team_id });
+}
+
+export const YAHOO_IMPORT_SET_CONNECTED = 'YAHOO_IMPORT_SET_CONNECTED';
+
+/** A plain action of the import group; no reducer handles it. */
+export function yahooImportSetConnected(): { type: typeof YAHOO_IMPORT_SET_CONNECTED } {
+  return { type: YAHOO_IMPORT_SET_CONNECTED };
+}
