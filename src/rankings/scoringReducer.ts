@@ -1,8 +1,144 @@
-// Placeholder until the scoring systems land.
 import type { PlainAction } from '@/state/appState';
+import {
+  DEFAULT_SCORING_SYSTEM,
+  isAuctionSystem,
+  isDynastySystem,
+  presetScoringSystems,
+  type ScoringSystem,
+} from '@/rankings/scoringSystems';
 
-export type ScoringState = Record<string, unknown>;
+/** The scoring systems and the selected one. Saved with the state. */
+export type ScoringState = {
+  /** Name → system, in the picker's order: the presets, then user systems as added. */
+  systems: Readonly<Record<string, ScoringSystem>>;
+  /** The fallback system. */
+  defaultSystem: string;
+  /** The selected system. */
+  system: string;
+};
 
-export function scoringReducer(state: ScoringState = {}, _action: PlainAction): ScoringState {
-  return state;
+export const initialScoringState: Readonly<ScoringState> = Object.freeze({
+  systems: presetScoringSystems,
+  defaultSystem: DEFAULT_SCORING_SYSTEM,
+  system: DEFAULT_SCORING_SYSTEM,
+});
+
+export type SelectScoringSystemAction = { type: 'SELECT_SCORING_SYSTEM'; key: string };
+export type UpdateScoringSystemAction = {
+  type: 'UPDATE_SCORING_SYSTEM';
+  originalKey: string;
+  newKey: string;
+  value: ScoringSystem;
+};
+export type DeleteScoringSystemAction = { type: 'DELETE_SCORING_SYSTEM'; key: string };
+
+export function selectScoringSystem(key: string): SelectScoringSystemAction {
+  return { type: 'SELECT_SCORING_SYSTEM', key };
+}
+
+export function updateScoringSystem(originalKey: string, newKey: string, value: ScoringSystem): UpdateScoringSystemAction {
+  return { type: 'UPDATE_SCORING_SYSTEM', originalKey, newKey, value };
+}
+
+export function deleteScoringSystem(key: string): DeleteScoringSystemAction {
+  return { type: 'DELETE_SCORING_SYSTEM', key };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Own entries only: a system named "constructor" or "__proto__" is data, not the prototype. */
+export function hasSystem(systems: Readonly<Record<string, ScoringSystem>>, name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(systems, name);
+}
+
+function withoutKey(systems: Readonly<Record<string, ScoringSystem>>, key: string): Record<string, ScoringSystem> {
+  return Object.fromEntries(Object.entries(systems).filter(([name]) => name !== key));
+}
+
+/** Sets one entry, keeping its place when it exists; fromEntries keeps "__proto__" a plain key. */
+function withKey(
+  systems: Readonly<Record<string, ScoringSystem>>,
+  key: string,
+  value: ScoringSystem,
+): Record<string, ScoringSystem> {
+  const entries = Object.entries(systems);
+  const at = entries.findIndex(([name]) => name === key);
+  if (at >= 0) entries[at] = [key, value];
+  else entries.push([key, value]);
+  return Object.fromEntries(entries);
+}
+
+/** A restored slice from an older or damaged save is usable only when it still holds its default system. */
+function isUsable(state: unknown): state is ScoringState {
+  return (
+    isRecord(state) &&
+    isRecord(state.systems) &&
+    typeof state.defaultSystem === 'string' &&
+    typeof state.system === 'string' &&
+    hasSystem(state.systems as Record<string, ScoringSystem>, state.defaultSystem)
+  );
+}
+
+export function scoringReducer(state: ScoringState = initialScoringState, action: PlainAction): ScoringState {
+  if (!isUsable(state)) return initialScoringState;
+  switch (action.type) {
+    case 'SELECT_SCORING_SYSTEM': {
+      const { key } = action as unknown as SelectScoringSystemAction;
+      return { ...state, system: key };
+    }
+    case 'UPDATE_SCORING_SYSTEM': {
+      const { originalKey, newKey, value } = action as unknown as UpdateScoringSystemAction;
+      if (!isRecord(value)) return state;
+      // Renaming the default system would leave the slice without its fallback, and the
+      // next action would reset it and lose every user system: the default stays as well.
+      const base = originalKey === state.defaultSystem ? state.systems : withoutKey(state.systems, originalKey);
+      // Removed first, so a system saved under its own name moves to the end of the picker.
+      return { ...state, systems: withKey(withoutKey(base, newKey), newKey, value), system: newKey };
+    }
+    case 'DELETE_SCORING_SYSTEM': {
+      const { key } = action as unknown as DeleteScoringSystemAction;
+      // Deleting the fallback would reset the slice on the next action and lose every user system.
+      if (key === state.defaultSystem) return state;
+      return {
+        ...state,
+        systems: withoutKey(state.systems, key),
+        system: key === state.system ? state.defaultSystem : state.system,
+      };
+    }
+    case 'TEAM_IMPORT_SUCCESS': {
+      const response = isRecord(action.response) ? action.response : {};
+      const { name, team } = response;
+      if (typeof name !== 'string' || name === '' || !isRecord(team)) return state;
+      return { ...state, systems: withKey(state.systems, name, { ...(team as ScoringSystem), canEdit: true }) };
+    }
+    default:
+      return state;
+  }
+}
+
+/** The selected system with its name; a selection naming no system falls back to the default. */
+export function selectedScoringSystem(scoring: ScoringState): { name: string; system: ScoringSystem } {
+  // A damaged restored slice is reset by the reducer on the next action; until then, the default.
+  if (!isUsable(scoring)) {
+    return { name: DEFAULT_SCORING_SYSTEM, system: presetScoringSystems[DEFAULT_SCORING_SYSTEM] as ScoringSystem };
+  }
+  if (hasSystem(scoring.systems, scoring.system)) {
+    return { name: scoring.system, system: scoring.systems[scoring.system] as ScoringSystem };
+  }
+  if (hasSystem(scoring.systems, scoring.defaultSystem)) {
+    return { name: scoring.defaultSystem, system: scoring.systems[scoring.defaultSystem] as ScoringSystem };
+  }
+  return { name: DEFAULT_SCORING_SYSTEM, system: presetScoringSystems[DEFAULT_SCORING_SYSTEM] as ScoringSystem };
+}
+
+/** A user system by its own league type; a preset when the settings' `rankingsType` is "auction". */
+export function isAuctionSystemSelected(scoring: ScoringState, settings: { rankingsType?: unknown }): boolean {
+  return isAuctionSystem(selectedScoringSystem(scoring).system, settings.rankingsType);
+}
+
+/** Only a user system whose league type is "dynasty". */
+export function isDynastySystemSelected(scoring: ScoringState): boolean {
+  return isDynastySystem(selectedScoringSystem(scoring).system);
 }

@@ -1,0 +1,122 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PlayerRecord } from '@/api/records';
+import { headshotFile, readText } from '@/api/readers';
+import { buildSettings } from '@/platform/buildSettings';
+import { draftText, factsTable, infoLine } from '@/screens/profile/profileCardTexts';
+import { images } from '@/shell/images';
+import { palette } from '@/shell/theme/palette';
+import { themeFor, useTheme, type ThemeName } from '@/shell/theme/useTheme';
+import { fontFamilies } from '@/shell/fonts';
+
+const HEADSHOT_SIZE = 94;
+
+/** The large headshot, or the default avatar while it loads, when it fails and when there is none. */
+function Headshot({ player }: { player: PlayerRecord }) {
+  // Only the directory's own headshot field counts here, not a projection's `headshot`.
+  const file = headshotFile({ images: player.images });
+  const [failed, setFailed] = useState(false);
+  const remote = file !== null && !failed ? { uri: `${buildSettings.IMAGE_API}/images/app-square-lg/${file}` } : null;
+  return (
+    <Image
+      source={remote ?? images.defaultAvatar}
+      placeholder={images.defaultAvatar}
+      placeholderContentFit="cover"
+      contentFit="cover"
+      onError={() => setFailed(true)}
+      style={styles.headshot}
+      accessibilityLabel={`${readText(player.name)} headshot`}
+      testID={remote ? 'headshot-remote' : 'headshot-default'}
+    />
+  );
+}
+
+/** Props of the facts table. */
+export type PlayerStatsTableProps = {
+  headers: readonly string[];
+  /** Same length as `headers`. */
+  values: readonly (string | number)[];
+  theme: ThemeName;
+};
+
+/** Labels over values in equal cells, with thin lines between the columns. */
+export function PlayerStatsTable({ headers, values, theme }: PlayerStatsTableProps) {
+  const { styles: themed } = themeFor(theme);
+  return (
+    <View accessibilityLabel="Player facts">
+      <View style={styles.tableLine} testID="facts-line-headers">
+        {headers.map((header, i) => (
+          <View key={`h${i}`} style={[styles.cell, i > 0 && themed.statCell]} testID={`facts-cell-header-${i}`}>
+            <Text style={styles.tableHeader} numberOfLines={1} ellipsizeMode="clip">
+              {header}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.tableLine} testID="facts-line-values">
+        {values.map((value, i) => (
+          <View key={`v${i}`} style={[styles.cell, i > 0 && themed.statCell]} testID={`facts-cell-value-${i}`}>
+            <Text style={themed.smallStat} numberOfLines={1}>
+              {String(value)}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The block above the profile's tabs: headshot, name, info and draft lines, and the facts. */
+export function PlayerProfileCard({ player }: { player: PlayerRecord }) {
+  const theme = useTheme();
+  const college = readText(player.college);
+  const facts = factsTable(player);
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        <Headshot player={player} />
+        <View style={styles.texts}>
+          <Text
+            style={[theme.base.displayTitle, styles.name, { color: theme.colors.heading }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            accessibilityRole="header"
+          >
+            {readText(player.name)}
+          </Text>
+          <Text style={theme.styles.paragraph} numberOfLines={1} ellipsizeMode="tail">
+            {infoLine(player)}
+          </Text>
+          {college !== '' ? (
+            <Text style={theme.styles.paragraph}>
+              <Text style={[theme.styles.largeLabel, styles.label]}>College </Text>
+              {college}
+            </Text>
+          ) : null}
+          <Text style={theme.styles.paragraph}>
+            <Text style={[theme.styles.largeLabel, styles.label]}>Drafted </Text>
+            {draftText(player)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.facts}>
+        <PlayerStatsTable headers={facts.headers} values={facts.values} theme={theme.name} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginVertical: 10, paddingHorizontal: 12 },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  headshot: { width: HEADSHOT_SIZE, height: HEADSHOT_SIZE, borderRadius: HEADSHOT_SIZE / 2 },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 28 },
+  label: { fontSize: 12 },
+  facts: { marginTop: 8 },
+  tableLine: { flexDirection: 'row' },
+  cell: { flex: 1, alignItems: 'center', paddingHorizontal: 2, paddingVertical: 2, overflow: 'hidden' },
+  tableHeader: { color: palette.green, fontFamily: fontFamilies.semiBold, fontSize: 11 },
+});

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NewsRecord, PlayerRecord } from '@/api/records';
+import { readText } from '@/api/readers';
+import { newsDateParts } from '@/screens/profile/profileDates';
+import { CustomIcon } from '@/shell/icons';
+import { palette } from '@/shell/theme/palette';
+import { themeFor, useTheme, type ThemeName } from '@/shell/theme/useTheme';
+import { fontFamilies } from '@/shell/fonts';
+
+/** Props of one news item of the profile. */
+export type ProfileNewsItemProps = {
+  newsItem: NewsRecord;
+  theme: ThemeName;
+  /** "Sep 8". */
+  date: string;
+  /** "1:05pm". */
+  time: string;
+};
+
+/** A news item with its analysis, which opens and closes by itself. */
+export function ProfileNewsItem({ newsItem, theme, date, time }: ProfileNewsItemProps) {
+  const [analysisToggleOpen, setAnalysisToggleOpen] = useState(false);
+  const { styles: themed } = themeFor(theme);
+  const toggle = () => setAnalysisToggleOpen((open) => !open);
+  const headline = readText(newsItem.headline);
+  const buttonTitle = analysisToggleOpen ? 'Hide Analysis' : 'Show Analysis';
+  const iconColor = theme === 'dark' ? palette.white : palette.darkGray;
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={headline}
+        accessibilityState={{ expanded: analysisToggleOpen }}
+        onPress={toggle}
+        style={[themed.textBlockContainer, styles.block]}
+      >
+        {/* An unreadable date leaves the line out rather than showing a bare " at ". */}
+        {date !== '' ? <Text style={[themed.paragraph, styles.when]}>{`${date} at ${time}`}</Text> : null}
+        <Text style={[themed.heading6, styles.headline]}>{headline}</Text>
+        <Text style={themed.paragraph}>{readText(newsItem.notes)}</Text>
+        {analysisToggleOpen ? <Text style={[themed.paragraph, styles.analysis]}>{readText(newsItem.analysis)}</Text> : null}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={buttonTitle}
+        accessibilityState={{ expanded: analysisToggleOpen }}
+        onPress={toggle}
+        style={styles.button}
+      >
+        <View style={styles.icon}>
+          <CustomIcon name={analysisToggleOpen ? 'minus' : 'plus'} size={12} color={iconColor} />
+        </View>
+        <Text style={[themed.paragraph, styles.buttonText]}>{buttonTitle}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The player's news items, in document order; nothing when there are none. */
+export function PlayerProfileNews({ playerNews }: { player?: PlayerRecord; playerNews: readonly NewsRecord[] }) {
+  const theme = useTheme();
+  if (playerNews.length === 0) return null;
+  return (
+    <View style={styles.list}>
+      {playerNews.map((item, index) => {
+        const { date, time } = newsDateParts(item.date_time);
+        return (
+          <ProfileNewsItem
+            key={`${readText(item.id)}:${index}`}
+            newsItem={item}
+            theme={theme.name}
+            date={date}
+            time={time}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 20, gap: 15 },
+  block: { borderTopLeftRadius: 8, borderTopRightRadius: 8, borderBottomLeftRadius: 0, borderBottomRightRadius: 0, padding: 12 },
+  when: { fontSize: 12 },
+  headline: { marginTop: 4 },
+  analysis: { marginTop: 12 },
+  button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  icon: { opacity: 0.6, marginRight: 6 },
+  buttonText: { fontFamily: fontFamilies.semiBold, fontSize: 12 },
+});
