@@ -1,4 +1,7 @@
 import { configure } from '@testing-library/react-native';
+import Constants from 'expo-constants';
+
+import makeAppConfig from './app.config';
 
 // Node's fetch, saved by jest/environment.js before jest-expo replaced it with a stub.
 const nodeHttp = (globalThis as { __nodeHttp?: Record<string, unknown> }).__nodeHttp;
@@ -31,6 +34,10 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The build settings a development build carries, as app.config.ts makes them (Jest has no build).
+const built = makeAppConfig({ config: {} } as Parameters<typeof makeAppConfig>[0]);
+if (Constants.expoConfig) Object.assign(Constants.expoConfig, { extra: { ...Constants.expoConfig.extra, ...built.extra } });
 
 // Cold runs are slow to the first render.
 configure({ asyncUtilTimeout: 10000 });

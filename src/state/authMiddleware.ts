@@ -7,6 +7,12 @@ import type { AppDispatch, AppState, PlainAction } from '@/state/appState';
 /** After a failed refresh, a refused data request waits this long before refreshing again. */
 export const REFRESH_RETRY_MS = 3600000;
 
+function refused(response: unknown): boolean {
+  if (typeof response !== 'object' || response === null) return false;
+  const error = (response as Record<string, unknown>).error;
+  return typeof error === 'string' ? error !== '' : error !== undefined && error !== null && error !== false;
+}
+
 /** Link 4: chains sign-in, data fetch, token refresh and sign-out, after the reducers. */
 export const authMiddleware: Middleware<object, AppState> = (store) => (next) => (action) => {
   const result = next(action);
@@ -26,7 +32,8 @@ export const authMiddleware: Middleware<object, AppState> = (store) => (next) =>
     (api.lastRefreshAttempt === null || clock.now() - api.lastRefreshAttempt > REFRESH_RETRY_MS)
   ) {
     void dispatch(refreshToken(api.refreshToken));
-  } else if (type === 'DELETE_ACCOUNT_SUCCESS') {
+  } else if (type === 'DELETE_ACCOUNT_SUCCESS' && !refused((action as PlainAction).response)) {
+    // A success status that carries an error is a refusal: the account still exists.
     dispatch(logout());
   }
   return result;

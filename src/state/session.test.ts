@@ -118,10 +118,13 @@ describe('the auth link against a server', () => {
     expect(state.api).toMatchObject({ accessToken: null, refreshToken: null });
   });
 
-  test('"DELETE_ACCOUNT_SUCCESS" signs out', async () => {
+  test.each([
+    [{ success: true }, false],
+    [{ error: 'Account could not be deleted' }, true],
+  ])('"DELETE_ACCOUNT_SUCCESS" with %j: still signed in = %s', async (response, signedIn) => {
     refreshAnswer = { status: 500, body: {} };
     const { store } = await signedInApp();
-    store.dispatch({ type: 'DELETE_ACCOUNT_SUCCESS', response: {} });
-    expect(store.getState().api.authed).toBe(false);
+    store.dispatch({ type: 'DELETE_ACCOUNT_SUCCESS', response });
+    expect(store.getState().api.authed).toBe(signedIn);
   });
 });

@@ -1,15 +1,41 @@
-// Stand-in for the main navigation: says the document arrived.
-import { StyleSheet, Text, View } from 'react-native';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
+import { DrawerContent } from '@/shell/drawer/DrawerContent';
+import { AppTabs } from '@/shell/navigation/AppTabs';
+import { AccountDrawerStack, DebugDrawerStack, FAQDrawerStack } from '@/shell/navigation/DrawerStacks';
+import { navigationTheme } from '@/shell/navigation/navigationTheme';
+import type { AppDrawerParamList } from '@/shell/navigation/routes';
 import { themeFor } from '@/shell/theme/useTheme';
 
+const Drawer = createDrawerNavigator<AppDrawerParamList>();
+
+const drawerContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
+
+/**
+ * The main navigation: a drawer whose home route holds the five tabs. The router draws it
+ * anew after every data load, so it always starts at the home tab with no other tab made.
+ */
 export function AppDrawers({ theme }: { theme: string }) {
   const { styles: themed } = themeFor(theme);
   return (
-    <View style={[styles.fill, themed.screenContainer]} testID="main-area">
-      <Text style={themed.heading3}>The app data has arrived.</Text>
+    <View style={styles.fill} testID="main-area">
+      <NavigationContainer theme={navigationTheme(theme)}>
+        <Drawer.Navigator
+          initialRouteName="HomeDrawer"
+          backBehavior="history"
+          drawerContent={drawerContent}
+          screenOptions={{ drawerType: 'slide', headerShown: false, drawerStyle: themed.drawer }}
+        >
+          <Drawer.Screen name="HomeDrawer" component={AppTabs} options={{ drawerLabel: 'Home' }} />
+          <Drawer.Screen name="FAQDrawer" component={FAQDrawerStack} options={{ drawerLabel: 'FAQ' }} />
+          <Drawer.Screen name="DebugDrawer" component={DebugDrawerStack} options={{ drawerLabel: 'About' }} />
+          <Drawer.Screen name="AccountDrawer" component={AccountDrawerStack} options={{ drawerLabel: 'Account' }} />
+        </Drawer.Navigator>
+      </NavigationContainer>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,132 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import type { AppData } from '@/api/records';
+import { findDrawerItem, openDrawer, queryDrawerItems, renderApp, signedInDevice } from '@/shell/navigation/testing';
+import type { AppStore } from '@/state/store';
+import { makeDocument } from '@/testing/documents';
+import { startTestStore, waitForState } from '@/testing/startTestStore';
+import { sendJson, startTestServer } from '@/testing/testHttpServer';
+
+jest.setTimeout(60000);
+
+let user: AppData['user'] = { name: 'Pat Doe', email: 'pat@example.com' };
+/** How the server answers a deletion; null drops the connection, as a phone without network sees it. */
+let deletion: { status: number; body: unknown } | null = { status: 200, body: { success: true } };
+let server: Awaited<ReturnType<typeof startTestServer>>;
+
+beforeAll(async () => {
+  server = await startTestServer((req, res) => {
+    const signedIn = req.headers.authorization === 'Bearer token-1';
+    if (req.url === '/api/keldra/delete_account') {
+      if (!signedIn) return sendJson(res, 401, { error: 'Unauthenticated.' });
+      return deletion ? sendJson(res, deletion.status, deletion.body) : res.socket?.destroy();
+    }
+    if (req.url === '/api/tarvex/data') return signedIn ? sendJson(res, 200, makeDocument({ user })) : sendJson(res, 401, {});
+    sendJson(res, 200, makeDocument());
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  user = { name: 'Pat Doe', email: 'pat@example.com' };
+  deletion = { status: 200, body: { success: true } };
+});
+
+const deletions = () => server.seen.filter((r) => r.url === '/api/keldra/delete_account');
+
+/** A signed-in app on the Account screen, with the platform alert captured. */
+async function onAccountScreen() {
+  const app = await startTestStore({ baseUrl: server.url, ...signedInDevice(makeDocument({ user })) });
+  await waitForState(app.store, (s) => s.api.authed && !s.api.dataLoading && s.api.data !== null);
+  renderApp(app.store);
+  await openDrawer();
+  fireEvent.press(await findDrawerItem('Manage Account'));
+  expect(await screen.findByRole('heading', { name: 'Account' })).toBeTruthy();
+  return app;
+}
+
+/** Presses "Delete Account" and returns the alert the screen asked the platform for. */
+async function askToDelete() {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  fireEvent.press(await screen.findByRole('button', { name: 'Delete Account' }));
+  expect(alert).toHaveBeenCalledTimes(1);
+  const [title, message, buttons] = alert.mock.calls[0]!;
+  alert.mockRestore();
+  const press = (text: string) => act(() => (buttons ?? []).find((b: AlertButton) => b.text === text)?.onPress?.());
+  return { title, message, buttons, press };
+}
+
+test.each([
+  ['a name and an e-mail', { name: 'Pat Doe', email: 'pat@example.com' }, ['Username', 'Pat Doe', 'Email', 'pat@example.com'], []],
+  ['only a name', { name: 'Pat Doe', email: '' }, ['Username', 'Pat Doe'], ['Email']],
+  ['only an e-mail', { email: 'pat@example.com' }, ['Email', 'pat@example.com'], ['Username']],
+  ['neither', {}, [], ['Username', 'Email']],
+])('a user with %s: the facts present, under "Account Info:", above the button', async (_case, record, shown, absent) => {
+  user = record;
+  await onAccountScreen();
+  expect(screen.getByText('Account Info:')).toBeTruthy();
+  for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+  for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+  expect(screen.getByRole('button', { name: 'Delete Account' })).toBeTruthy();
+});
+
+test('the confirmation: "Confirm", the question, "Cancel" and a destructive "Delete"; "Cancel" does nothing', async () => {
+  const { store } = await onAccountScreen();
+  const { title, message, buttons, press } = await askToDelete();
+  expect(title).toBe('Confirm');
+  expect(message).toBe('Are you sure you want to delete your KELDRA account?');
+  expect(buttons).toEqual([
+    expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+    expect.objectContaining({ text: 'Delete', style: 'destructive' }),
+  ]);
+  const actions = countActions(store);
+  await press('Cancel');
+  // A deletion would dispatch its request action at once.
+  expect(actions.count).toBe(0);
+  expect(deletions()).toHaveLength(0);
+  expect(store.getState().api.authed).toBe(true);
+  expect(screen.getByText('Pat Doe')).toBeTruthy();
+});
+
+/** Counts the actions the store reduces from now on. */
+function countActions(store: AppStore): { count: number } {
+  const seen = { count: 0 };
+  store.subscribe(() => {
+    seen.count += 1;
+  });
+  return seen;
+}
+
+test.each([
+  ['refuses', { status: 500, body: { error: 'Server Error' } }],
+  ['cannot be reached', null],
+])('"Delete" when the server %s leaves the user signed in and the screen as it was', async (_case, answer) => {
+  const { store } = await onAccountScreen();
+  const { press } = await askToDelete();
+  deletion = answer;
+  const actions = countActions(store);
+  await press('Delete');
+  await waitFor(() => expect(actions.count).toBe(2)); // the deletion's request and failure
+  expect(deletions()).toHaveLength(1);
+  expect(store.getState().api).toMatchObject({ authed: true, accessToken: 'token-1' });
+  expect(screen.getByText('Pat Doe')).toBeTruthy();
+  expect(screen.getByText('pat@example.com')).toBeTruthy();
+  expect(queryDrawerItems('Manage Account')).toHaveLength(1);
+  expect(queryDrawerItems('Sign Out')).toHaveLength(1);
+});
+
+test('"Delete" with success sends "{}" signed in, then signs out: the facts and the signed-in drawer items go', async () => {
+  const { store } = await onAccountScreen();
+  const { press } = await askToDelete();
+  await press('Delete');
+  await waitFor(() => expect(store.getState().api.authed).toBe(false));
+  expect(deletions()).toHaveLength(1);
+  expect(deletions()[0]).toMatchObject({ method: 'POST', body: '{}', headers: { authorization: 'Bearer token-1' } });
+  expect(await screen.findByText('Account Info:')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByText('Pat Doe')).toBeNull());
+  expect(screen.queryByText('pat@example.com')).toBeNull();
+  expect(store.getState().api).toMatchObject({ accessToken: null, refreshToken: null });
+  expect(queryDrawerItems('Manage Account')).toHaveLength(0);
+  expect(queryDrawerItems('Sign Out')).toHaveLength(0);
+});

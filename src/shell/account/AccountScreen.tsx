@@ -1,0 +1,63 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { deleteAccount } from '@/api/operations';
+import { showAlert } from '@/platform/alerts';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useTheme } from '@/shell/theme/useTheme';
+
+function nonEmpty(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** The signed-in user's name and e-mail, and the deletion of the account. */
+export function AccountScreen() {
+  const dispatch = useAppDispatch();
+  const { palette, styles: themed, base } = useTheme();
+  const name = useAppSelector((s) => s.api.data?.user?.name);
+  const email = useAppSelector((s) => s.api.data?.user?.email);
+
+  // A refused deletion changes nothing and shows nothing; success signs out through the auth link.
+  const confirmDelete = () =>
+    showAlert('Confirm', 'Are you sure you want to delete your KELDRA account?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', style: 'destructive', onPress: () => void dispatch(deleteAccount()) },
+    ]);
+
+  return (
+    <ScrollView style={themed.screenContainer} contentContainerStyle={styles.content}>
+      <View style={styles.block}>
+        <Text style={themed.heading3} role="heading">
+          Account Info:
+        </Text>
+        {nonEmpty(name) && (
+          <View style={styles.fact}>
+            <Text style={themed.heading6}>Username</Text>
+            <Text style={themed.paragraph}>{name}</Text>
+          </View>
+        )}
+        {nonEmpty(email) && (
+          <View style={styles.fact}>
+            <Text style={themed.heading6}>Email</Text>
+            <Text style={themed.paragraph}>{email}</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.block}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Delete Account"
+          onPress={confirmDelete}
+          style={[base.buttonOutline, { borderColor: palette.red }]}
+        >
+          <Text style={[base.buttonOutlineText, { color: palette.red }]}>Delete Account</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, gap: 24 },
+  block: { gap: 12 },
+  fact: { gap: 2 },
+});

@@ -1,0 +1,238 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import type { AppData } from '@/api/records';
+import { setClockForTests } from '@/platform/clock';
+import { palette } from '@/shell/theme/palette';
+import { links } from '@/shell/links';
+import {
+  findDrawerItem,
+  findMenuButton,
+  findTab,
+  openDrawer,
+  queryDrawerItems,
+  renderApp,
+  signedInDevice,
+} from '@/shell/navigation/testing';
+import { makeDocument } from '@/testing/documents';
+import { memoryStorage } from '@/testing/memoryStores';
+import { savedRecord, startTestStore, waitForState } from '@/testing/startTestStore';
+import { sendJson, startTestServer } from '@/testing/testHttpServer';
+
+jest.setTimeout(60000);
+
+// Jest has no build, so no build settings: give the addresses the drawer opens.
+jest.mock('@/platform/buildSettings', () => ({
+  buildSettings: Object.freeze({
+    ENV: 'test',
+    API: 'http://127.0.0.1:9',
+    IMAGE_API: 'http://127.0.0.1:9',
+    API_CLIENT_ID: '',
+    API_CLIENT_SECRET: '',
+    WEB_URL: 'https://site.example/',
+    WEB_DOMAIN: 'site.example',
+    IOS_STORE_ID: '1',
+    ANDROID_PACKAGE: 'app.example',
+    COMMUNITY_URL: 'https://community.example/',
+    PODCAST_URL: 'https://podcast.example/',
+    VIDEO_WATCH_URL: 'https://video.example/watch',
+  }),
+}));
+
+let now = Date.UTC(2026, 10, 1, 12);
+let restoreClock: () => void;
+let document: AppData = makeDocument();
+let server: Awaited<ReturnType<typeof startTestServer>>;
+
+beforeAll(async () => {
+  restoreClock = setClockForTests(() => now);
+  server = await startTestServer((req, res) => {
+    if (req.url === '/api/tarvex/data' && req.headers.authorization !== 'Bearer token-1') return sendJson(res, 401, {});
+    sendJson(res, 200, document);
+  });
+});
+afterAll(async () => {
+  restoreClock();
+  await server.close();
+});
+beforeEach(() => {
+  server.seen.length = 0;
+  document = makeDocument();
+});
+
+const dataRequests = () => server.seen.filter((r) => r.url.startsWith('/api/tarvex/')).length;
+
+async function signedOutApp(storage = memoryStorage()) {
+  const app = await startTestStore({ baseUrl: server.url, storage });
+  await waitForState(app.store, (s) => s.api.data !== null && !s.api.dataLoading);
+  renderApp(app.store);
+  return app;
+}
+
+async function signedInApp(user: AppData['user']) {
+  document = makeDocument({ user });
+  const app = await startTestStore({ baseUrl: server.url, ...signedInDevice(makeDocument({ user })) });
+  await waitForState(app.store, (s) => s.api.authed && !s.api.dataLoading && s.api.data !== null);
+  renderApp(app.store);
+  return app;
+}
+
+async function expectDrawerOpen(open: boolean) {
+  const menu = await findMenuButton();
+  await waitFor(() => (open ? expect(menu).toBeExpanded() : expect(menu).toBeCollapsed()));
+}
+
+describe('what the drawer offers', () => {
+  test('signed out: the resources and settings, but no greeting, "Manage Account" or "Sign Out"', async () => {
+    await signedOutApp();
+    await openDrawer();
+    for (const label of ['FAQ', 'Help & Support', 'About This App', 'Join the #Vorlet', 'Refresh App Data']) {
+      expect(await findDrawerItem(label)).toBeTruthy();
+    }
+    expect(screen.getByText('Resources', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Settings', { includeHiddenElements: true })).toBeTruthy();
+    expect(queryDrawerItems('Manage Account')).toHaveLength(0);
+    expect(queryDrawerItems('Sign Out')).toHaveLength(0);
+    expect(screen.queryByText('Welcome,', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test.each([
+    ['a name', { name: 'Pat Doe', email: 'pat@example.com' }, true],
+    ['an empty name', { name: '', email: 'pat@example.com' }, false],
+    ['no name', { email: 'pat@example.com' }, false],
+  ])('signed in with %s: the two signed-in items, and the greeting only with a name', async (_case, user, greeted) => {
+    await signedInApp(user);
+    await openDrawer();
+    expect(await findDrawerItem('Manage Account')).toBeTruthy();
+    expect(await findDrawerItem('Sign Out')).toBeTruthy();
+    expect(screen.queryByText('Welcome,', { includeHiddenElements: true }) !== null).toBe(greeted);
+    if (greeted) expect(screen.getByText('Pat Doe', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('the menu button and the items that open pages', () => {
+  test('the menu button opens the drawer and, pressed again, closes it', async () => {
+    await signedOutApp();
+    await expectDrawerOpen(false);
+    await openDrawer();
+    await expectDrawerOpen(true);
+    await openDrawer();
+    await expectDrawerOpen(false);
+  });
+
+  test.each([
+    ['Help & Support', links.supportUrl, false],
+    ['Join the #Vorlet', links.communityUrl, true],
+  ])('"%s" opens %s outside the app; the drawer stays open: %s', async (label, address, staysOpen) => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      await signedOutApp();
+      await openDrawer();
+      await expectDrawerOpen(true);
+      fireEvent.press(await findDrawerItem(label));
+      await waitFor(() => expect(opened).toHaveBeenCalledWith(address));
+      expect(opened).toHaveBeenCalledTimes(1);
+      await expectDrawerOpen(staysOpen);
+    } finally {
+      opened.mockRestore();
+    }
+  });
+
+  test.each([
+    ['FAQ', 'FAQ'],
+    ['About This App', 'About'],
+  ])('"%s" shows the "%s" screen; its back arrow returns to the home tab', async (label, title) => {
+    await signedOutApp();
+    await openDrawer();
+    fireEvent.press(await findDrawerItem(label));
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('heading', { name: 'News' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: title })).toBeNull();
+  });
+});
+
+describe('refreshing', () => {
+  test('"Refresh App Data" twice within a minute sends one request; both times the loading screen shows, then the home tab', async () => {
+    now = Date.UTC(2026, 10, 1, 12);
+    const { store } = await signedOutApp();
+    expect(dataRequests()).toBe(1); // the start-up fetch
+
+    now += 61000;
+    fireEvent.press(await findTab('Rankings'));
+    expect(await screen.findByRole('heading', { name: 'Rankings' })).toBeTruthy();
+    await openDrawer();
+    fireEvent.press(await findDrawerItem('Refresh App Data'));
+    expect(store.getState().api.dataLoading).toBe(true);
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'News' })).toBeTruthy();
+    expect(dataRequests()).toBe(2);
+    expect(await findTab('News', { selected: true })).toBeTruthy();
+
+    now += 30000;
+    await openDrawer();
+    fireEvent.press(await findDrawerItem('Refresh App Data'));
+    expect(store.getState().api.dataLoading).toBe(true);
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'News' })).toBeTruthy();
+    expect(dataRequests()).toBe(2);
+    expect(store.getState().api.lastDataFetch).toBe(now - 30000);
+  });
+
+  test('signed in, a refresh asks for the signed-in document', async () => {
+    now = Date.UTC(2026, 10, 2, 12);
+    await signedInApp({ name: 'Pat' });
+    server.seen.length = 0;
+    now += 61000;
+    await openDrawer();
+    fireEvent.press(await findDrawerItem('Refresh App Data'));
+    await waitFor(() => expect(dataRequests()).toBe(1));
+    expect(server.seen[0]).toMatchObject({ url: '/api/tarvex/data', headers: { authorization: 'Bearer token-1' } });
+  });
+});
+
+describe('dark mode', () => {
+  test('the switch turns the drawer dark at once, is saved, and turns it back', async () => {
+    const storage = memoryStorage();
+    const { store, persistor } = await signedOutApp(storage);
+    store.dispatch({ type: 'UPDATE_APP_VALUE', key: 'theme', value: 'light' });
+    await openDrawer();
+    const faq = () => screen.getByText('FAQ', { includeHiddenElements: true, exact: true });
+    const toggle = () => screen.getByLabelText('Enable Dark Mode', { includeHiddenElements: true });
+
+    await findDrawerItem('FAQ');
+    expect(faq()).toHaveStyle({ color: palette.darkDarkGray });
+    expect(toggle()).toHaveProp('accessibilityRole', 'switch');
+    expect(toggle()).toHaveProp('value', false);
+
+    fireEvent(toggle(), 'valueChange', true);
+    await waitFor(() => expect(faq()).toHaveStyle({ color: palette.white }));
+    expect(toggle()).toHaveProp('value', true);
+    expect(store.getState().app.theme).toBe('dark');
+    await persistor.flush();
+    expect(savedRecord(storage)?.app).toMatchObject({ theme: 'dark' });
+
+    fireEvent(toggle(), 'valueChange', false);
+    await waitFor(() => expect(faq()).toHaveStyle({ color: palette.darkDarkGray }));
+    expect(store.getState().app.theme).toBe('light');
+  });
+});
+
+describe('signing out', () => {
+  test('"Sign Out" hides the two signed-in items at once and leaves the user where they were', async () => {
+    const { store } = await signedInApp({ name: 'Pat', email: 'pat@example.com' });
+    fireEvent.press(await findTab('Rankings'));
+    expect(await screen.findByRole('heading', { name: 'Rankings' })).toBeTruthy();
+    await openDrawer();
+    fireEvent.press(await findDrawerItem('Sign Out'));
+
+    expect(queryDrawerItems('Sign Out')).toHaveLength(0);
+    expect(queryDrawerItems('Manage Account')).toHaveLength(0);
+    expect(screen.queryByText('Welcome,', { includeHiddenElements: true })).toBeNull();
+    expect(store.getState().api).toMatchObject({ authed: false, accessToken: null, refreshToken: null });
+    expect(store.getState().api.data?.user).toBeUndefined();
+    expect(screen.getByRole('heading', { name: 'Rankings' })).toBeTruthy();
+    expect(await findTab('Rankings', { selected: true })).toBeTruthy();
+    await expectDrawerOpen(false);
+  });
+});

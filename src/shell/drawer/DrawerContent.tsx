@@ -1,0 +1,100 @@
+import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { openLink } from '@/platform/linkOpener';
+import { logout, requestFetchData } from '@/state/apiActions';
+import { updateAppValue } from '@/state/appReducer';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { links } from '@/shell/links';
+import { useTheme } from '@/shell/theme/useTheme';
+
+function DrawerLink({ label, onPress }: { label: string; onPress: () => void }) {
+  const { styles: themed } = useTheme();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.item}>
+      <Text style={themed.drawerLink}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The drawer's own view: greeting, help and about, refresh, dark mode and sign-out. */
+export function DrawerContent(props: DrawerContentComponentProps) {
+  const { navigation } = props;
+  const dispatch = useAppDispatch();
+  const { name: theme, palette, styles: themed, base } = useTheme();
+  const authed = useAppSelector((s) => s.api.authed);
+  const lastDataFetch = useAppSelector((s) => s.api.lastDataFetch);
+  const userName = useAppSelector((s) => s.api.data?.user?.name);
+
+  const refresh = () => {
+    void dispatch(requestFetchData(lastDataFetch, authed));
+    navigation.navigate('HomeDrawer', { screen: 'HomeTab' });
+    navigation.closeDrawer();
+  };
+  const toggleTheme = () => {
+    dispatch(updateAppValue('theme', theme === 'dark' ? 'light' : 'dark'));
+  };
+
+  return (
+    <View style={[styles.fill, themed.drawer]}>
+      <DrawerContentScrollView {...props}>
+        <View style={styles.scroll}>
+          {typeof userName === 'string' && userName !== '' && (
+            <View style={styles.section}>
+              <Text style={base.drawerSectionTitle}>Welcome,</Text>
+              <Text style={themed.drawerUser}>{userName}</Text>
+            </View>
+          )}
+          <View style={themed.drawerDivider} />
+          <Text style={[base.drawerSectionTitle, styles.sectionTitle]}>Resources</Text>
+          <DrawerLink label="FAQ" onPress={() => navigation.navigate('FAQDrawer')} />
+          <DrawerLink
+            label="Help & Support"
+            onPress={() => {
+              void openLink(links.supportUrl);
+              navigation.closeDrawer();
+            }}
+          />
+          <DrawerLink label="About This App" onPress={() => navigation.navigate('DebugDrawer')} />
+          <DrawerLink label="Join the #Vorlet" onPress={() => void openLink(links.communityUrl)} />
+          {authed && <DrawerLink label="Manage Account" onPress={() => navigation.navigate('AccountDrawer')} />}
+          <DrawerLink label="Refresh App Data" onPress={refresh} />
+          <View style={themed.drawerDivider} />
+          <Text style={[base.drawerSectionTitle, styles.sectionTitle]}>Settings</Text>
+          <View style={styles.switchRow}>
+            <Switch
+              accessibilityLabel="Enable Dark Mode"
+              value={theme === 'dark'}
+              onValueChange={toggleTheme}
+              trackColor={{ false: palette.medGray, true: palette.green }}
+              thumbColor={palette.white}
+            />
+            <Text style={[themed.drawerSwitch, styles.switchLabel]}>Enable Dark Mode</Text>
+          </View>
+        </View>
+      </DrawerContentScrollView>
+      {authed && (
+        <View style={styles.bottom}>
+          <DrawerLink
+            label="Sign Out"
+            onPress={() => {
+              dispatch(logout());
+              navigation.closeDrawer();
+            }}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { paddingHorizontal: 8, paddingBottom: 20 },
+  section: { paddingVertical: 12, gap: 4 },
+  sectionTitle: { marginTop: 16, marginBottom: 4 },
+  item: { paddingVertical: 10 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  switchLabel: { marginLeft: 10 },
+  bottom: { paddingHorizontal: 20, marginBottom: 50 },
+});

@@ -1,0 +1,1 @@
+export const faqVisibilityKey: 'show_ios' | 'show_android' = 'show_android';

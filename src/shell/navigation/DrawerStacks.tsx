@@ -1,0 +1,50 @@
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
+
+import { AccountScreen } from '@/shell/account/AccountScreen';
+import { BackTouchable } from '@/shell/headerButtons';
+import { DebugScreen } from '@/shell/help/DebugScreen';
+import { FAQScreen } from '@/shell/help/FAQScreen';
+import type { AccountStackParamList, DebugStackParamList, FAQStackParamList } from '@/shell/navigation/routes';
+import { stackScreenOptions } from '@/shell/navigation/stackOptions';
+
+// Each drawer route other than the tabs holds a stack of one screen. Its back arrow cannot go
+// back in that stack, so it goes back in the drawer, to the route shown before.
+
+function drawerStackOptions(title: string) {
+  return ({ navigation }: { navigation: StackNavigationProp<ParamListBase> }): StackNavigationOptions => ({
+    title,
+    headerLeft: () => <BackTouchable onPress={() => (navigation.getParent() ?? navigation).goBack()} />,
+  });
+}
+
+const FAQ = createStackNavigator<FAQStackParamList>();
+const Debug = createStackNavigator<DebugStackParamList>();
+const Account = createStackNavigator<AccountStackParamList>();
+
+/** "FAQDrawer": the help screen under the header "FAQ". */
+export function FAQDrawerStack() {
+  return (
+    <FAQ.Navigator screenOptions={stackScreenOptions}>
+      <FAQ.Screen name="FAQStack" component={FAQScreen} options={drawerStackOptions('FAQ')} />
+    </FAQ.Navigator>
+  );
+}
+
+/** "DebugDrawer": the about screen under the header "About". */
+export function DebugDrawerStack() {
+  return (
+    <Debug.Navigator screenOptions={stackScreenOptions}>
+      <Debug.Screen name="DebugStack" component={DebugScreen} options={drawerStackOptions('About')} />
+    </Debug.Navigator>
+  );
+}
+
+/** "AccountDrawer": the account screen under the header "Account". */
+export function AccountDrawerStack() {
+  return (
+    <Account.Navigator screenOptions={stackScreenOptions}>
+      <Account.Screen name="AccountStack" component={AccountScreen} options={drawerStackOptions('Account')} />
+    </Account.Navigator>
+  );
+}

@@ -1,0 +1,27 @@
+import { DarkTheme, DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
+
+import { themeFor } from '@/shell/theme/themeFor';
+
+function build(name: 'light' | 'dark'): NavigationTheme {
+  const { colors, palette } = themeFor(name);
+  const root = name === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...root,
+    colors: {
+      ...root.colors,
+      primary: palette.green,
+      background: colors.background,
+      card: palette.darkDarkGray,
+      text: colors.heading,
+      border: colors.edge,
+      notification: palette.red,
+    },
+  };
+}
+
+const themes = { light: build('light'), dark: build('dark') } as const;
+
+/** The navigation kit's theme for an app theme name; anything but "dark" is light. */
+export function navigationTheme(name: unknown): NavigationTheme {
+  return name === 'dark' ? themes.dark : themes.light;
+}

@@ -1,0 +1,23 @@
+// What each bottom tab holds. The home tab holds a screen (the tab bar draws its header);
+// the other four hold stacks that draw their own headers with `stackScreenOptions`.
+// When a tab's real stack lands, point its line here at it.
+import type { ComponentType } from 'react';
+
+import {
+  EmptyScreen,
+  PlaceholderArticlesStack,
+  PlaceholderPodcastStack,
+  PlaceholderRankingsStack,
+  PlaceholderStartSitStack,
+} from '@/shell/navigation/placeholders';
+
+/** "HomeTab": the home screen. */
+export const HomeScreen: ComponentType = EmptyScreen;
+/** "Rankings": `RankingsStack`. */
+export const RankingsStack: ComponentType = PlaceholderRankingsStack;
+/** "StartSit": `StartSitStack`. */
+export const StartSitStack: ComponentType = PlaceholderStartSitStack;
+/** "Articles": `ArticlesStack`. */
+export const ArticlesStack: ComponentType = PlaceholderArticlesStack;
+/** "Podcasts": `PodcastStack`. */
+export const PodcastStack: ComponentType = PlaceholderPodcastStack;
