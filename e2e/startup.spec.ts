@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { startApiServer, startStaticServer } from './support/servers';
+import { waitForSavedDocument } from './support/storage';
 
 test('first start offline shows the error screen; retry with the server up shows the app; a reload offline keeps the document', async ({ page }) => {
   const site = await startStaticServer();
@@ -14,6 +15,7 @@ test('first start offline shows the error screen; retry with the server up shows
     api = await startApiServer();
     await retry.click();
     await expect(page.getByTestId('main-area')).toBeVisible();
+    await waitForSavedDocument(page);
 
     await api.close();
     api = null;

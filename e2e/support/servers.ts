@@ -45,7 +45,7 @@ export async function startStaticServer(dir = 'dist-e2e'): Promise<{ url: string
 }
 
 /** The development client values the web export was built with. */
-function devClient(): { clientId: string; clientSecret: string } {
+export function devClient(): { clientId: string; clientSecret: string } {
   const parsed = JSON.parse(readFileSync('.dev-secret.json', 'utf8')) as { clientId: string; clientSecret: string };
   return { clientId: process.env.API_CLIENT_ID ?? parsed.clientId, clientSecret: process.env.API_CLIENT_SECRET ?? parsed.clientSecret };
 }
@@ -53,4 +53,28 @@ function devClient(): { clientId: string; clientSecret: string } {
 /** The local API server on the port the web export was built against. */
 export function startApiServer() {
   return startServer({ port: Number(process.env.E2E_API_PORT ?? '8741'), distDir: null, ...devClient() });
+}
+
+/** Creates an account on the API server and signs it in, as a phone of an older version once did. */
+export async function signedInAccount(apiUrl: string, username: string) {
+  const password = 'correct horse battery';
+  const post = async (path: string, body: Record<string, unknown>) => {
+    const res = await fetch(`${apiUrl}/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()) as Record<string, unknown>;
+  };
+  await post('api/keldra/create_account', { email: `${username}@example.com`, username, password });
+  const { clientId, clientSecret } = devClient();
+  const tokens = await post('oauth/token', {
+    grant_type: 'password',
+    username,
+    password,
+    scope: '',
+    client_id: clientId,
+    client_secret: clientSecret,
+  });
+  return { username, password, accessToken: String(tokens.access_token), refreshToken: String(tokens.refresh_token) };
 }
