@@ -53,6 +53,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     COMMUNITY_URL: env('COMMUNITY_URL') ?? `${API}/community/`,
     PODCAST_URL: env('PODCAST_URL') ?? `${API}/podcast/`,
     VIDEO_WATCH_URL: env('VIDEO_WATCH_URL') ?? `${API}/watch`,
+    // Texts of the About screen that belong to the build.
+    ABOUT_MAKER: env('ABOUT_MAKER') ?? 'The Orvane',
+    ABOUT_RIGHTS_FROM: env('ABOUT_RIGHTS_FROM') ?? '2016',
+    ABOUT_CREDIT_IMAGES: env('ABOUT_CREDIT_IMAGES') ?? 'Feature images used under licence from their owners',
+    ABOUT_CREDIT_HEADSHOTS: env('ABOUT_CREDIT_HEADSHOTS') ?? 'Player headshots used under licence from their owners',
+    ABOUT_CREDIT_DATA: env('ABOUT_CREDIT_DATA') ?? 'League data provided under licence',
   };
 
   if (production) {

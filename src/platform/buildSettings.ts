@@ -15,11 +15,17 @@ export type BuildSettings = {
   COMMUNITY_URL: string;
   PODCAST_URL: string;
   VIDEO_WATCH_URL: string;
+  ABOUT_MAKER: string;
+  ABOUT_RIGHTS_FROM: string;
+  ABOUT_CREDIT_IMAGES: string;
+  ABOUT_CREDIT_HEADSHOTS: string;
+  ABOUT_CREDIT_DATA: string;
 };
 
 const KEYS: (keyof BuildSettings)[] = [
   'ENV', 'API', 'IMAGE_API', 'API_CLIENT_ID', 'API_CLIENT_SECRET', 'WEB_URL', 'WEB_DOMAIN',
   'IOS_STORE_ID', 'ANDROID_PACKAGE', 'COMMUNITY_URL', 'PODCAST_URL', 'VIDEO_WATCH_URL',
+  'ABOUT_MAKER', 'ABOUT_RIGHTS_FROM', 'ABOUT_CREDIT_IMAGES', 'ABOUT_CREDIT_HEADSHOTS', 'ABOUT_CREDIT_DATA',
 ];
 
 function read(): BuildSettings {

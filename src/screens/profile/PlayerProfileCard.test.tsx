@@ -8,7 +8,8 @@ import { draftText, factsTable, infoLine } from '@/screens/profile/profileCardTe
 import { documentWith, makePlayer, profileHarness } from '@/screens/profile/profileTestSupport';
 
 jest.mock('@/platform/buildSettings', () => ({
-  buildSettings: Object.freeze({ IMAGE_API: 'http://127.0.0.1:9/img', VIDEO_WATCH_URL: 'http://127.0.0.1:9/watch' }),
+  buildSettings: Object.freeze({
+    ...jest.requireActual<typeof import('@/platform/buildSettings')>('@/platform/buildSettings').buildSettings, IMAGE_API: 'http://127.0.0.1:9/img', VIDEO_WATCH_URL: 'http://127.0.0.1:9/watch' }),
 }));
 
 const DAY = 86400000;

@@ -7,7 +7,8 @@ import { PlayerProfileNews } from '@/screens/profile/PlayerProfileNews';
 import { documentWith, makeClip, makeNews, makePlayer, profileHarness, settle } from '@/screens/profile/profileTestSupport';
 
 jest.mock('@/platform/buildSettings', () => ({
-  buildSettings: Object.freeze({ IMAGE_API: 'http://127.0.0.1:9/img', VIDEO_WATCH_URL: 'http://127.0.0.1:9/watch' }),
+  buildSettings: Object.freeze({
+    ...jest.requireActual<typeof import('@/platform/buildSettings')>('@/platform/buildSettings').buildSettings, IMAGE_API: 'http://127.0.0.1:9/img', VIDEO_WATCH_URL: 'http://127.0.0.1:9/watch' }),
 }));
 
 const harness = profileHarness();

@@ -24,6 +24,7 @@ jest.setTimeout(60000);
 // Jest has no build, so no build settings: give the addresses the drawer opens.
 jest.mock('@/platform/buildSettings', () => ({
   buildSettings: Object.freeze({
+    ...jest.requireActual<typeof import('@/platform/buildSettings')>('@/platform/buildSettings').buildSettings,
     ENV: 'test',
     API: 'http://127.0.0.1:9',
     IMAGE_API: 'http://127.0.0.1:9',

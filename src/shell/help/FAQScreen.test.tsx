@@ -12,6 +12,7 @@ jest.setTimeout(60000);
 
 jest.mock('@/platform/buildSettings', () => ({
   buildSettings: Object.freeze({
+    ...jest.requireActual<typeof import('@/platform/buildSettings')>('@/platform/buildSettings').buildSettings,
     ENV: 'test',
     API: 'http://127.0.0.1:9',
     IMAGE_API: 'http://127.0.0.1:9',
