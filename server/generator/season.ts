@@ -17,6 +17,7 @@ import type {
   UpdateRecord,
   WeeklyRankRow,
 } from '../../src/api/records';
+import { PROJECTION_STAT_FIELDS } from '../../src/api/records';
 import { AUTHORS, COLLEGES, FIRST_NAMES, NICKNAMES, SHOWS, SURNAMES, slugify } from './names';
 import { hashText, makeRandom, round, type Random } from './random';
 import { TEAMS, type TeamInfo } from './teams';
@@ -241,23 +242,7 @@ const ANALYST_VIEWS: { id: number; key: 'talo' | 'quen' | 'dorra'; bias: Record<
   { id: 3, key: 'dorra', bias: { QB: 1.05, RB: 0.99, WR: 1.03, TE: 1.06 }, spread: 0.16 },
 ];
 
-const STAT_ORDER = [
-  'passing_attempts',
-  'passing_completions',
-  'passing_yards',
-  'passing_touchdowns',
-  'interceptions_thrown',
-  'fumbles_lost',
-  'rushing_attempts',
-  'rushing_yards',
-  'rushing_yards_per_attempt',
-  'rushing_touchdowns',
-  'receiving_targets',
-  'receptions',
-  'receiving_yards',
-  'receiving_yards_per_reception',
-  'receiving_touchdowns',
-] as const;
+const STAT_ORDER = PROJECTION_STAT_FIELDS;
 
 export function generateSeason(input: SeasonOptions = {}): GeneratedSeason {
   const options: Required<SeasonOptions> = { ...DEFAULT_SEASON_OPTIONS, ...definedOnly(input) };
