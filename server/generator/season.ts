@@ -688,7 +688,7 @@ export function generateSeason(input: SeasonOptions = {}): GeneratedSeason {
       between_weeks_content: `Our analysts are working on the next week's projections. They usually land by Tuesday evening.`,
       preseason_headline: 'The Season Has Not Started',
       preseason_subhead: `${season} weekly rankings start in Week 1`,
-      preseason_content: 'Weekly rankings go live the week of the first game. Until then, catch up on the articles and podcasts.',
+      preseason_content: 'go live the week of the first game. Until then, catch up on the articles and podcasts.',
       postseason_headline: 'See You Next Season',
       postseason_subhead: `The ${season} season is over`,
       postseason_content: 'Thanks for a great season. Weekly rankings will be back next September.',

@@ -160,8 +160,8 @@ describe('refreshing', () => {
     expect(dataRequests()).toBe(1); // the start-up fetch
 
     now += 61000;
-    fireEvent.press(await findTab('Rankings'));
-    expect(await screen.findByRole('heading', { name: 'Rankings' })).toBeTruthy();
+    fireEvent.press(await findTab('Articles'));
+    expect(await screen.findByRole('heading', { name: 'Articles' })).toBeTruthy();
     await openDrawer();
     fireEvent.press(await findDrawerItem('Refresh App Data'));
     expect(store.getState().api.dataLoading).toBe(true);
@@ -222,8 +222,8 @@ describe('dark mode', () => {
 describe('signing out', () => {
   test('"Sign Out" hides the two signed-in items at once and leaves the user where they were', async () => {
     const { store } = await signedInApp({ name: 'Pat', email: 'pat@example.com' });
-    fireEvent.press(await findTab('Rankings'));
-    expect(await screen.findByRole('heading', { name: 'Rankings' })).toBeTruthy();
+    fireEvent.press(await findTab('Articles'));
+    expect(await screen.findByRole('heading', { name: 'Articles' })).toBeTruthy();
     await openDrawer();
     fireEvent.press(await findDrawerItem('Sign Out'));
 
@@ -232,8 +232,8 @@ describe('signing out', () => {
     expect(screen.queryByText('Welcome,', { includeHiddenElements: true })).toBeNull();
     expect(store.getState().api).toMatchObject({ authed: false, accessToken: null, refreshToken: null });
     expect(store.getState().api.data?.user).toBeUndefined();
-    expect(screen.getByRole('heading', { name: 'Rankings' })).toBeTruthy();
-    expect(await findTab('Rankings', { selected: true })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Articles' })).toBeTruthy();
+    expect(await findTab('Articles', { selected: true })).toBeTruthy();
     await expectDrawerOpen(false);
   });
 });

@@ -44,7 +44,7 @@ test('a tab is made the first time it is chosen, with its own header and the men
   await app();
   expect(headerTitles()).toEqual(['News']);
   for (const [tab, title] of [
-    ['Rankings', 'Rankings'],
+    ['Rankings', 'Week 16 Rankings'],
     ['Start/Sit', 'Who Should I Start?'],
     ['Articles', 'Articles'],
     ['Podcasts', 'Podcasts'],
@@ -54,9 +54,9 @@ test('a tab is made the first time it is chosen, with its own header and the men
     expect(await findTab(tab, { selected: true })).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Menu' })).toHaveLength(1);
   }
-  expect(headerTitles().sort()).toEqual(['Articles', 'News', 'Podcasts', 'Rankings', 'Who Should I Start?']);
+  expect(headerTitles().sort()).toEqual(['Articles', 'News', 'Podcasts', 'Week 16 Rankings', 'Who Should I Start?']);
 
   fireEvent.press(await findTab('News'));
   expect(await findTab('News', { selected: true })).toBeTruthy();
-  expect(screen.queryByRole('heading', { name: 'Rankings' })).toBeNull();
+  expect(screen.queryByRole('heading', { name: 'Week 16 Rankings' })).toBeNull();
 });

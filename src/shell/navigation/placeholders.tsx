@@ -7,7 +7,6 @@ import { View } from 'react-native';
 import type {
   ArticlesStackParamList,
   PodcastStackParamList,
-  RankingsStackParamList,
   StartSitStackParamList,
 } from '@/shell/navigation/routes';
 import { stackScreenOptions, tabRootOptions } from '@/shell/navigation/stackOptions';
@@ -19,18 +18,9 @@ export function EmptyScreen() {
   return <View style={styles.screenContainer} />;
 }
 
-const Rankings = createStackNavigator<RankingsStackParamList>();
 const StartSit = createStackNavigator<StartSitStackParamList>();
 const Articles = createStackNavigator<ArticlesStackParamList>();
 const Podcasts = createStackNavigator<PodcastStackParamList>();
-
-export function PlaceholderRankingsStack() {
-  return (
-    <Rankings.Navigator initialRouteName="RankingsScreen" screenOptions={stackScreenOptions}>
-      <Rankings.Screen name="RankingsScreen" component={EmptyScreen} options={tabRootOptions('Rankings')} />
-    </Rankings.Navigator>
-  );
-}
 
 export function PlaceholderStartSitStack() {
   return (

@@ -3,18 +3,18 @@
 // When a tab's real stack lands, point its line here at it.
 import type { ComponentType } from 'react';
 
+import { RankingsStack as PositionRankingsStack } from '@/screens/rankings/RankingsStack';
 import {
   EmptyScreen,
   PlaceholderArticlesStack,
   PlaceholderPodcastStack,
-  PlaceholderRankingsStack,
   PlaceholderStartSitStack,
 } from '@/shell/navigation/placeholders';
 
 /** "HomeTab": the home screen. */
 export const HomeScreen: ComponentType = EmptyScreen;
 /** "Rankings": `RankingsStack`. */
-export const RankingsStack: ComponentType = PlaceholderRankingsStack;
+export const RankingsStack: ComponentType = PositionRankingsStack;
 /** "StartSit": `StartSitStack`. */
 export const StartSitStack: ComponentType = PlaceholderStartSitStack;
 /** "Articles": `ArticlesStack`. */

@@ -1,0 +1,382 @@
+// Browser benchmark of the Rankings tab: the web export in Chromium against the local server
+// at scale 1 and scale 10 of the generated season. One scripted journey per scale (open
+// Rankings, every position tab, each sortable heading twice, a three-letter search and its
+// clearing, two scoring-system changes, a profile opened and closed) while the page records
+// long tasks (over 50 ms) and, for every action, two times: from the input event to the frame
+// after the last change it made on screen (for a new scoring system: to the first frame with
+// the new ranks), and from the input to its next paint. Pressing the "Player" heading, which
+// is no button, is the baseline: an input and a frame with nothing to do, in the same run.
+//
+//   npx tsx bench/rankingsTable.ts [--no-build] [--scales 1,10] [--cpu-throttle N] [--port N]
+//
+// It builds its own export (into the system's temporary folder) against the port it serves on,
+// and runs the server with a throw-away state folder, so nothing in the checkout changes.
+
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { findChromium } from '../scripts/findChromium.mjs';
+
+const ROOT = resolve(__dirname, '..');
+
+type Options = { build: boolean; scales: number[]; cpuThrottle: number; port: number };
+
+function parseOptions(argv: readonly string[]): Options {
+  const value = (name: string) => {
+    const at = argv.indexOf(name);
+    return at >= 0 ? argv[at + 1] : undefined;
+  };
+  const scales = (value('--scales') ?? '1,10').split(',').map(Number).filter((n) => Number.isFinite(n) && n > 0);
+  return {
+    build: !argv.includes('--no-build'),
+    scales: scales.length > 0 ? scales : [1, 10],
+    cpuThrottle: Number(value('--cpu-throttle') ?? '1') || 1,
+    port: Number(value('--port') ?? process.env.BENCH_PORT ?? '8767'),
+  };
+}
+
+/** One timed action of the journey: input to the last change on screen, input to the next paint, and the long tasks from its input until the next action's. */
+export type ActionTiming = { action: string; ms: number; eventMs: number; input?: number; longTasks?: number[] };
+
+/** What one scale's journey measured. */
+export type ScaleResult = {
+  scale: number;
+  baselineMs: number;
+  actions: ActionTiming[];
+  longTasks: number[];
+};
+
+// Installed before the app loads. A mutation observer keeps the time of the frame after the
+// last change of content inside the viewport: nodes added there, texts, and class or ARIA
+// attributes (a heading turning bold is a class change). Inline styles do not count, since
+// animations write them every frame; pictures do not, their loading being the network's
+// time; nor do rows the list adds out of sight ahead of the scroll position. Reading the
+// boxes costs one layout per batch of changes, which the browser needs for its paint anyway.
+// Each input also records its time to the next paint (the latency browsers report).
+const PAGE_PROBE = `
+(() => {
+  const bench = { longTasks: [], input: 0, change: 0, eventMs: 0, counting: false };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (bench.counting) bench.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const inView = (node) => {
+    const el = node.nodeType === 1 ? node : node.parentElement;
+    if (!el || el.nodeName === 'IMG' || !el.isConnected) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+  };
+  const visible = (r) => {
+    if (r.type === 'childList') {
+      for (const n of r.addedNodes) if (inView(n)) return true;
+      return false;
+    }
+    return inView(r.target);
+  };
+  const start = () => new MutationObserver((records) => {
+    if (bench.input === 0) return;
+    if (!records.some(visible)) return;
+    requestAnimationFrame(() => { bench.change = performance.now(); });
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true,
+    attributeFilter: ['class', 'aria-selected', 'aria-label', 'aria-checked'] });
+  if (document.readyState === 'loading') addEventListener('DOMContentLoaded', start); else start();
+  // The first frame after the input's own handlers and renders, and the task after its paint.
+  const mark = () => {
+    if (bench.input !== 0) return;
+    const input = performance.now();
+    bench.input = input;
+    requestAnimationFrame(() => setTimeout(() => { if (bench.input === input) bench.eventMs = performance.now() - input; }, 0));
+  };
+  addEventListener('pointerdown', mark, true);
+  addEventListener('keydown', mark, true);
+  // For a new scoring system: the first frame whose rows on screen read differently.
+  const rows = () => Array.from(document.querySelectorAll('[role="button"][aria-label]'))
+    .filter((el) => { const b = el.getBoundingClientRect(); return b.height === 52 && b.left >= 0 && b.left < innerWidth && b.top >= 0 && b.top < innerHeight; })
+    .slice(0, 10).map((el) => el.textContent).join('\\n');
+  bench.watchRows = () => {
+    const before = rows();
+    bench.rowsChanged = 0;
+    const look = () => {
+      if (bench.rowsChanged !== 0) return;
+      if (rows() !== before) { bench.rowsChanged = performance.now(); return; }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  };
+})();
+`;
+
+type LongTask = { start: number; duration: number };
+
+type PageBench = {
+  rowsChanged: number;
+  watchRows(): void;
+  longTasks: LongTask[];
+  input: number;
+  change: number;
+  eventMs: number;
+  counting: boolean;
+};
+
+const probe = (page: Page) => ({
+  reset: () =>
+    page.evaluate(() => {
+      const bench = (window as unknown as { __bench: PageBench }).__bench;
+      bench.input = 0;
+      bench.change = 0;
+      bench.eventMs = 0;
+    }),
+  read: () =>
+    page.evaluate(() => {
+      const bench = (window as unknown as { __bench: PageBench }).__bench;
+      return { input: bench.input, change: bench.change, eventMs: bench.eventMs, now: performance.now() };
+    }),
+});
+
+/** Waits until the screen has looked the same for `quietMs`; gives input-to-last-change and the event's latency. */
+async function settle(page: Page, quietMs = 500, limitMs = 8000): Promise<{ ms: number; eventMs: number; input: number }> {
+  const started = Date.now();
+  for (;;) {
+    const { input, change, eventMs, now } = await probe(page).read();
+    const last = Math.max(change, input);
+    const done = input > 0 && now - last >= quietMs;
+    if (done || Date.now() - started > limitMs) {
+      const ms = input === 0 ? Number.NaN : change > input ? change - input : 0;
+      return { ms: done ? ms : Number.NaN, eventMs, input };
+    }
+    await page.waitForTimeout(50);
+  }
+}
+
+async function timed(page: Page, actions: ActionTiming[], name: string, act: () => Promise<void>): Promise<void> {
+  await probe(page).reset();
+  await act();
+  const { ms, eventMs, input } = await settle(page);
+  actions.push({ action: name, ms, eventMs, input });
+}
+
+/**
+ * A new scoring system: the time to the first frame whose rows read differently (new ranks),
+ * rather than to the last change, which is the menu's closing animation (195 ms).
+ */
+async function timedRecalculation(page: Page, actions: ActionTiming[], name: string, act: () => Promise<void>): Promise<void> {
+  await probe(page).reset();
+  await page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench.watchRows());
+  await act();
+  const { eventMs, input } = await settle(page);
+  const changed = await page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench.rowsChanged);
+  actions.push({ action: name, ms: changed > input ? changed - input : Number.NaN, eventMs, input });
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The first search field inside the viewport: hidden scenes stay in the page off to the side. */
+async function visibleSearch(page: Page) {
+  const fields = page.getByRole('searchbox', { name: 'Search' });
+  const count = await fields.count();
+  for (let i = 0; i < count; i += 1) {
+    const field = fields.nth(i);
+    const box = await field.boundingBox();
+    const viewport = page.viewportSize();
+    if (box && viewport && box.x >= 0 && box.x < viewport.width) return field;
+  }
+  throw new Error('no search field on screen');
+}
+
+/** Headings of the visible table, pressed by their position on screen. */
+async function visibleButton(page: Page, name: string) {
+  const all = button(page, name);
+  const count = await all.count();
+  const viewport = page.viewportSize();
+  for (let i = 0; i < count; i += 1) {
+    const box = await all.nth(i).boundingBox();
+    if (box && viewport && box.x >= 0 && box.x < viewport.width) return all.nth(i);
+  }
+  throw new Error(`no "${name}" on screen`);
+}
+
+async function journey(browser: Browser, url: string, scale: number, cpuThrottle: number): Promise<ScaleResult> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  if (cpuThrottle > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+  }
+  await page.addInitScript(PAGE_PROBE);
+  await page.goto(url);
+  await tab(page, 'Rankings').waitFor({ timeout: 60000 });
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    (window as unknown as { __bench: PageBench }).__bench.counting = true;
+  });
+
+  const actions: ActionTiming[] = [];
+  await timed(page, actions, 'open Rankings', () => tab(page, 'Rankings').click());
+
+  // Baseline: a press on a heading that is no button does nothing; its time to the next paint.
+  const baselines: number[] = [];
+  for (let i = 0; i < 3; i += 1) {
+    const probeActions: ActionTiming[] = [];
+    await timed(page, probeActions, 'baseline', () => page.getByText('Player', { exact: true }).first().click());
+    baselines.push(probeActions[0]?.eventMs ?? Number.NaN);
+  }
+
+  for (const name of ['RB', 'WR', 'TE', 'DST', 'K', 'QB']) {
+    await timed(page, actions, `tab ${name}`, () => tab(page, name).click());
+  }
+  for (const heading of ['#', 'Talo', 'Quen', 'Dorra']) {
+    for (const press of ['first', 'second']) {
+      await timed(page, actions, `sort ${heading} (${press})`, async () => (await visibleButton(page, heading)).click());
+    }
+  }
+  const search = await visibleSearch(page);
+  await search.click();
+  for (const letter of ['m', 'a', 'r']) {
+    await timed(page, actions, `type "${letter}"`, () => page.keyboard.press(letter));
+  }
+  await timed(page, actions, 'clear search', async () => {
+    await page.keyboard.press('Control+a');
+    await page.keyboard.press('Backspace');
+  });
+  // Back to the consensus order, so the rows on screen are those a new system moves.
+  await timed(page, [], 'sort # (untimed)', async () => (await visibleButton(page, '#')).click());
+  for (const system of ['PPR (6pt QB)', 'HALF (4pt QB)']) {
+    await timed(page, actions, 'open scoring menu', () => button(page, 'Scoring system').click());
+    await timedRecalculation(page, actions, `choose ${system}`, () =>
+      page.getByRole('menuitem', { name: system, exact: true }).click(),
+    );
+  }
+  // The first row of the table on screen: a player row is a 52-high button named after the player.
+  const rowName = await page.evaluate(() => {
+    const rows = Array.from(document.querySelectorAll('[role="button"][aria-label]')) as HTMLElement[];
+    const inView = rows.find((row) => {
+      const box = row.getBoundingClientRect();
+      return box.height === 52 && box.x >= 0 && box.x < innerWidth && box.y > 0 && box.y < innerHeight;
+    });
+    return inView?.getAttribute('aria-label') ?? null;
+  });
+  if (rowName === null) throw new Error('no player row on screen');
+  await timed(page, actions, 'open profile', () => button(page, rowName).first().click());
+  await timed(page, actions, 'close profile', () => button(page, 'Close').click());
+
+  const tasks = await page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench.longTasks.slice());
+  await context.close();
+  // Each long task belongs to the last action whose input came before its end (the task that
+  // handles an input starts before the handler notes the time).
+  for (const [i, action] of actions.entries()) {
+    const from = action.input ?? Number.POSITIVE_INFINITY;
+    const to = actions[i + 1]?.input ?? Number.POSITIVE_INFINITY;
+    action.longTasks = tasks.filter((t) => t.start + t.duration > from && t.start + t.duration <= to).map((t) => t.duration);
+  }
+  const longTasks = tasks.map((t) => t.duration);
+  const valid = baselines.filter((b) => Number.isFinite(b) && b > 0);
+  return { scale, baselineMs: valid.length > 0 ? Math.min(...valid) : Number.NaN, actions, longTasks };
+}
+
+function buildExport(dir: string, port: number): void {
+  const api = `http://127.0.0.1:${port}`;
+  const env = { ...process.env, API: api, IMAGE_API: api, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  const secret = spawnSync(process.execPath, ['scripts/devSecret.mjs'], { cwd: ROOT, stdio: 'inherit', env });
+  if (secret.status !== 0) throw new Error('could not make the development client');
+  // --clear: the bundler's cache keeps build settings from an export made for another port.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env,
+  });
+  if (result.status !== 0) throw new Error('the web export failed');
+}
+
+async function startServer(dist: string, port: number, scale: number): Promise<{ child: ChildProcess; stop(): Promise<void> }> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'rankings-bench-data-'));
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--dist', dist, '--scale', String(scale), '--data-dir', dataDir, '--quiet'],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const url = `http://127.0.0.1:${port}/`;
+  for (let i = 0; i < 200; i += 1) {
+    if (child.exitCode !== null) throw new Error(`the local server stopped (code ${child.exitCode})`);
+    try {
+      const answer = await fetch(url);
+      if (answer.ok) break;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  return {
+    child,
+    stop: () =>
+      new Promise<void>((done) => {
+        child.once('exit', () => {
+          rmSync(dataDir, { recursive: true, force: true });
+          done();
+        });
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+function report(result: ScaleResult): void {
+  const { scale, baselineMs, actions, longTasks } = result;
+  // An action's time is the later of its last change on screen and its next paint.
+  const time = (a: ActionTiming) => Math.max(Number.isFinite(a.ms) ? a.ms : Number.POSITIVE_INFINITY, a.eventMs);
+  const slowest = actions.reduce((a, b) => (time(b) > time(a) ? b : a), { action: '-', ms: 0, eventMs: 0 });
+  const over100 = actions.filter((a) => !(time(a) < 100));
+  const fixed = (ms: number) => (Number.isFinite(ms) ? ms.toFixed(1).padStart(7) : '    n/a');
+  const ratio = (ms: number) => (Number.isFinite(baselineMs) && baselineMs > 0 ? `${(ms / baselineMs).toFixed(1)} x` : '');
+  console.log(`\nscale ${scale}: baseline (a press with nothing to do, input to next paint) ${baselineMs.toFixed(1)} ms`);
+  console.log(`  ${'action'.padEnd(24)} ${'to screen'.padStart(10)} ${'next paint'.padStart(11)}  (next paint / baseline)`);
+  for (const a of actions) {
+    const tasks = a.longTasks && a.longTasks.length > 0 ? `   long tasks ${a.longTasks.map((d) => d.toFixed(0)).join(', ')} ms` : '';
+    console.log(`  ${a.action.padEnd(24)} ${fixed(a.ms)} ms ${fixed(a.eventMs)} ms   ${ratio(a.eventMs).padEnd(7)}${tasks}`);
+  }
+  console.log(
+    `  long tasks over 50 ms: ${longTasks.length}${longTasks.length > 0 ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}`,
+  );
+  console.log(`  slowest interaction: ${slowest.action}, ${slowest.ms.toFixed(1)} ms to the screen, ${slowest.eventMs.toFixed(1)} ms to the next paint`);
+  console.log(`  interactions at or over 100 ms: ${over100.length === 0 ? 'none' : over100.map((a) => a.action).join(', ')}`);
+}
+
+/** Runs the journey at each scale and prints the figures; gives the results back for a caller. */
+export async function runRankingsTableBench(argv: readonly string[] = []): Promise<ScaleResult[]> {
+  const options = parseOptions(argv);
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH).');
+  const dist = join(tmpdir(), `rankings-bench-web-${options.port}`);
+  if (options.build) buildExport(dist, options.port);
+
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const results: ScaleResult[] = [];
+  try {
+    for (const scale of options.scales) {
+      const server = await startServer(dist, options.port, scale);
+      try {
+        results.push(await journey(browser, `http://127.0.0.1:${options.port}/`, scale, options.cpuThrottle));
+      } finally {
+        await server.stop();
+      }
+      report(results[results.length - 1] as ScaleResult);
+    }
+  } finally {
+    await browser.close();
+  }
+  if (options.cpuThrottle > 1) console.log(`\n(CPU slowed ${options.cpuThrottle} times)`);
+  return results;
+}
+
+if (require.main === module) {
+  runRankingsTableBench(process.argv.slice(2)).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

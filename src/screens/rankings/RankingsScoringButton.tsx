@@ -1,0 +1,70 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
+
+import { recalculateRankings } from '@/rankings/recalculateRankings';
+import { selectScoringSystem } from '@/rankings/scoringReducer';
+import { CustomIcon } from '@/shell/icons';
+import { palette } from '@/shell/theme/palette';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+
+const TRIGGER_SIZE = 22;
+const POPOVER = { placement: 'bottom' } as const;
+
+/**
+ * The menu's options: every scoring system in key order (the presets first), the selected
+ * one in blue. Choosing one, also the selected one, selects it and recomputes the rankings.
+ */
+export const ScoringSystemOptions = memo(function ScoringSystemOptions() {
+  const systems = useAppSelector((s) => s.scoring.systems);
+  const selected = useAppSelector((s) => s.scoring.system);
+  const dispatch = useAppDispatch();
+  const choose = (name: string) => {
+    dispatch(selectScoringSystem(name));
+    dispatch(recalculateRankings());
+  };
+  return (
+    <View accessibilityRole="menu" accessibilityLabel="Scoring systems">
+      {Object.keys(systems).map((name) => {
+        const isSelected = name === selected;
+        return (
+          <MenuOption
+            key={name}
+            onSelect={() => choose(name)}
+            accessibilityRole="menuitem"
+            accessibilityLabel={name}
+            // The option's touch area takes these as they are: how the highlight is announced
+            // (phones read the state record, browsers the ARIA attribute).
+            customStyles={{ optionTouchable: { accessibilityState: { selected: isSelected }, 'aria-selected': isSelected } }}
+            style={[styles.option, isSelected && styles.optionSelected]}
+          >
+            <Text style={[styles.optionText, isSelected && styles.optionTextSelected]}>{name}</Text>
+          </MenuOption>
+        );
+      })}
+    </View>
+  );
+});
+
+/** The header's scoring system picker: a gear that opens a menu below it. */
+export const RankingsScoringButton = memo(function RankingsScoringButton() {
+  return (
+    <Menu renderer={renderers.Popover} rendererProps={POPOVER}>
+      <MenuTrigger accessible accessibilityRole="button" accessibilityLabel="Scoring system" style={styles.trigger}>
+        <CustomIcon name="settings" size={TRIGGER_SIZE} color={palette.medGray} />
+      </MenuTrigger>
+      <MenuOptions customStyles={{ optionsContainer: styles.options }}>
+        <ScoringSystemOptions />
+      </MenuOptions>
+    </Menu>
+  );
+});
+
+const styles = StyleSheet.create({
+  trigger: { marginRight: 12, padding: 4 },
+  options: { backgroundColor: palette.white, borderRadius: 4, paddingVertical: 4, minWidth: 180 },
+  option: { paddingVertical: 8, paddingHorizontal: 12 },
+  optionSelected: { backgroundColor: palette.blue },
+  optionText: { color: palette.darkDarkGray, fontSize: 14 },
+  optionTextSelected: { color: palette.white },
+});

@@ -1,0 +1,114 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useDeferredValue, useLayoutEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { getRankingsStatus } from '@/api/readers';
+import { DefenseRankingsTable } from '@/screens/rankings/DefenseRankingsTable';
+import { KickerRankingsTable } from '@/screens/rankings/KickerRankingsTable';
+import { RankingsPlaceholder } from '@/screens/rankings/RankingsPlaceholder';
+import { RankingsTable } from '@/screens/rankings/RankingsTable';
+import { rankingsTitle } from '@/screens/rankings/rankingsTitle';
+import { LoadingScreen } from '@/shell/LoadingScreen';
+import type { RankingsStackParamList } from '@/shell/navigation/routes';
+import { useTheme } from '@/shell/theme/useTheme';
+import { VeryBadErrorScreen } from '@/shell/VeryBadErrorScreen';
+import { useAppSelector } from '@/state/hooks';
+
+/** One position tab; the key is the position and the title is the key. */
+export type PositionRoute = { key: string; title: string };
+
+/** The six tabs in order. */
+export const POSITION_ROUTES: readonly PositionRoute[] = Object.freeze(
+  ['QB', 'RB', 'WR', 'TE', 'DST', 'K'].map((key) => Object.freeze({ key, title: key })),
+);
+
+/**
+ * One position's table with the slices it is drawn from. Each scene reads the store itself,
+ * so a change of the store redraws the scenes (whose tables then apply their own redraw
+ * rules) without drawing the tab bar again.
+ */
+function PositionScene({ route }: { route: PositionRoute }) {
+  const theme = useTheme();
+  const api = useAppSelector((s) => s.api);
+  const rankings = useAppSelector((s) => s.rankings);
+  const scoring = useAppSelector((s) => s.scoring);
+  const settings = useAppSelector((s) => s.settings);
+  switch (route.key) {
+    case 'K':
+      return <KickerRankingsTable route={route} api={api} settings={settings} theme={theme} />;
+    case 'DST':
+      return <DefenseRankingsTable route={route} api={api} settings={settings} theme={theme} />;
+    default:
+      return <RankingsTable route={route} api={api} rankings={rankings} scoring={scoring} settings={settings} theme={theme} />;
+  }
+}
+
+/** The tabs: a scrollable bar chosen by pressing, lazy scenes, and at most three tables alive. */
+function PositionTabs() {
+  const theme = useTheme();
+  const window = useWindowDimensions();
+  const [initialLayout] = useState(() => ({ width: window.width }));
+  const [index, setIndex] = useState(0);
+  // The tab bar and its scenes are drawn just after the screen, at a lower priority, so that
+  // the press that opened the tab is answered first and the drawing can be cut into slices.
+  const ready = useDeferredValue(true, false);
+
+  const renderScene = ({ route }: SceneRendererProps & { route: PositionRoute }) => {
+    const at = POSITION_ROUTES.findIndex((r) => r.key === route.key);
+    // A table more than one tab away is dropped with its sort and search.
+    if (Math.abs(at - index) > 1) return <LoadingScreen theme={theme.name} />;
+    return <PositionScene route={route} />;
+  };
+
+  if (!ready) return <LoadingScreen theme={theme.name} />;
+  return (
+    <TabView
+      navigationState={{ index, routes: POSITION_ROUTES as PositionRoute[] }}
+      onIndexChange={setIndex}
+      renderScene={renderScene}
+      initialLayout={initialLayout}
+      swipeEnabled={false}
+      lazy
+      renderLazyPlaceholder={() => <LoadingScreen theme={theme.name} />}
+      style={theme.styles.screenContainer}
+      commonOptions={{ labelStyle: theme.styles.secondaryTabLabel }}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          scrollEnabled
+          activeColor={theme.colors.secondaryTabActive}
+          inactiveColor={theme.colors.secondaryTabInactive}
+          indicatorStyle={theme.styles.secondaryTabIndicator}
+          style={[theme.styles.secondaryTabBar, styles.tabBar]}
+          tabStyle={styles.tab}
+        />
+      )}
+    />
+  );
+}
+
+/**
+ * The Rankings tab's screen. The title is fixed when the screen is first shown; then, in
+ * this order: no engine yet → the error screen (replaced by the tables once the first
+ * recalculation lands), a data load → the loading screen, rankings not live → the
+ * placeholder, else the position tabs.
+ */
+export function RankingsScreen({ navigation }: StackScreenProps<RankingsStackParamList, 'RankingsScreen'>) {
+  const data = useAppSelector((s) => s.api.data);
+  const dataLoading = useAppSelector((s) => s.api.dataLoading);
+  const hasEngine = useAppSelector((s) => s.rankings.rankings !== null);
+  const theme = useTheme();
+  const [title] = useState(() => rankingsTitle(data));
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
+
+  if (!hasEngine) return <VeryBadErrorScreen />;
+  if (dataLoading) return <LoadingScreen theme={theme.name} />;
+  if (getRankingsStatus(data) !== 'live') return <RankingsPlaceholder />;
+  return <PositionTabs />;
+}
+
+const styles = StyleSheet.create({
+  tabBar: { elevation: 0, shadowOpacity: 0 },
+  tab: { width: 'auto', minWidth: 72, paddingHorizontal: 12 },
+});

@@ -1,0 +1,187 @@
+import { memo, startTransition, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { View } from 'react-native';
+
+import type { NumberOrText } from '@/api/records';
+import { hasPlayer } from '@/api/readers';
+import type { RankingsState } from '@/rankings/rankingsReducer';
+import type { ScoringState } from '@/rankings/scoringReducer';
+import { NameCell, smallHeadshot } from '@/screens/rankings/NameCell';
+import { opponentText, teamText } from '@/screens/rankings/opponentText';
+import {
+  rankedCopies,
+  sortAfterPress,
+  visibleRows,
+  type PlayerTableRow,
+  type SortState,
+} from '@/screens/rankings/rankingsTableRows';
+import { Cell, DataTable, Header, HeaderCell, Row } from '@/screens/rankings/table';
+import { DRAW_AHEAD, fixedRowLayout, layout } from '@/screens/rankings/tableLayout';
+import { TableSearchBar } from '@/screens/rankings/TableSearchBar';
+import { useDrawnAfterMount } from '@/screens/rankings/useDrawnAfterMount';
+import { PlayerProfileModal } from '@/screens/profile/PlayerProfileModal';
+import { LoadingScreen } from '@/shell/LoadingScreen';
+import type { Theme } from '@/shell/theme/useTheme';
+import type { ApiState } from '@/state/apiReducer';
+import type { SettingsState } from '@/state/settingsReducer';
+
+/** The columns a press on a heading sorts by. */
+export type PlayerSortField = 'rank' | 'talo_rank' | 'quen_rank' | 'dorra_rank' | 'score' | 'auctionValue';
+
+/** Props of a player table: its tab's route (the key is the position) and the slices it draws from. */
+export type RankingsTableProps = {
+  route: { key: string };
+  api: ApiState;
+  rankings: RankingsState;
+  scoring: ScoringState;
+  settings: SettingsState;
+  theme: Theme;
+};
+
+const WEIGHTS = { margin: 0.02, rank: 0.15, player: 1, talo: 0.23, quen: 0.25, dorra: 0.21 } as const;
+const NO_INDICATOR = { ascIcon: null, descIcon: null, sortableIcon: null } as const;
+const INITIAL_SORT: SortState<PlayerSortField> = { sortField: 'score', sortDir: 'desc' };
+
+const rowKey = (row: PlayerTableRow) => String(row.player_id);
+const NO_ROWS: readonly PlayerTableRow[] = Object.freeze([]);
+
+type PlayerRowProps = {
+  row: PlayerTableRow;
+  even: boolean;
+  data: unknown;
+  theme: Theme;
+  onPress: (id: NumberOrText) => void;
+};
+
+/** One player; drawn again only when its row, place parity, document or theme changes. */
+const PlayerRow = memo(function PlayerRow({ row, even, data, theme, onPress }: PlayerRowProps) {
+  const { styles } = theme;
+  const name = typeof row.name === 'string' ? row.name : '';
+  const subtitle = `${teamText(row.team)} ${opponentText(data, row.team, true)}`;
+  const rankCell = (value: number, width: number, bold = false) => (
+    <Cell width={width} textStyle={[bold ? styles.tableTextBold : styles.tableText, layout.centredText]}>
+      {value}
+    </Cell>
+  );
+  return (
+    <Row
+      style={[even ? styles.tdEven : styles.tdOdd, layout.row]}
+      onPress={() => onPress(row.player_id)}
+      accessibilityLabel={name}
+    >
+      <Cell width={WEIGHTS.margin} />
+      {rankCell(row.rank, WEIGHTS.rank, true)}
+      <NameCell picture={smallHeadshot(row.headshot)} title={name} subtitle={subtitle} theme={theme} />
+      {rankCell(row.talo_rank, WEIGHTS.talo)}
+      {rankCell(row.quen_rank, WEIGHTS.quen)}
+      {rankCell(row.dorra_rank, WEIGHTS.dorra)}
+      <Cell width={WEIGHTS.margin} />
+    </Row>
+  );
+});
+
+function RankingsTableView({ route, api, rankings, theme }: RankingsTableProps) {
+  const [sort, setSort] = useState(INITIAL_SORT);
+  const [filter, setFilter] = useState('');
+  const [modalVisible, setModalVisible] = useState(false);
+  const [selectedPlayer, setSelectedPlayer] = useState<NumberOrText | null>(null);
+  // The rows are drawn at a lower priority than touches and typing, in slices the browser
+  // or phone can interleave with input: the first drawing (after a frame with the loading
+  // screen), a new engine, a sort, a search.
+  const ready = useDrawnAfterMount();
+  const engine = useDeferredValue(rankings.rankings);
+  const data = api.data;
+
+  // The copies and their analyst ranks depend on the engine alone; sort and search work on them.
+  const ranked = useMemo(
+    () => (ready && engine ? rankedCopies(engine.getPositionRankings(route.key)) : NO_ROWS),
+    [ready, engine, route.key],
+  );
+  // A new sequence exactly when what the list shows changes: its rows, its order, or what the
+  // rows are drawn with (the document behind the subtitles, the theme), since the list
+  // redraws only for a new sequence.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- data and theme are keys, not inputs
+  const rows = useMemo(() => visibleRows(ranked, filter, sort), [ranked, filter, sort, data, theme]);
+
+  const openProfile = useCallback(
+    (id: NumberOrText) => {
+      // Only a player of the directory has a profile to show.
+      if (!hasPlayer(data, id)) return;
+      setSelectedPlayer(id);
+      setModalVisible(true);
+    },
+    [data],
+  );
+  const search = useCallback((text: string) => startTransition(() => setFilter(text)), []);
+  const closeProfile = useCallback(() => {
+    setSelectedPlayer(null);
+    setModalVisible(false);
+  }, []);
+
+  if (api.dataLoading || !rankings.rankings || !engine || !ready) return <LoadingScreen theme={theme.name} />;
+
+  const { styles } = theme;
+  const heading = (text: string, field: PlayerSortField, width: number) => (
+    <HeaderCell
+      text={text}
+      width={width}
+      style={layout.centred}
+      textStyle={[sort.sortField === field ? styles.tableHeaderTextActive : styles.tableHeaderText, layout.centredText]}
+      onPress={() => startTransition(() => setSort((current) => sortAfterPress(current, field)))}
+      isSelected={sort.sortField === field}
+      isAscending={sort.sortDir === 'asc'}
+      {...NO_INDICATOR}
+    />
+  );
+  const header = () => (
+    <Header style={[styles.tableHeader, layout.header]}>
+      <HeaderCell text="" width={WEIGHTS.margin} />
+      {heading('#', 'rank', WEIGHTS.rank)}
+      <HeaderCell text="Player" width={WEIGHTS.player} textStyle={styles.tableHeaderText} />
+      {heading('Talo', 'talo_rank', WEIGHTS.talo)}
+      {heading('Quen', 'quen_rank', WEIGHTS.quen)}
+      {heading('Dorra', 'dorra_rank', WEIGHTS.dorra)}
+      <HeaderCell text="" width={WEIGHTS.margin} />
+    </Header>
+  );
+
+  return (
+    <View style={[layout.fill, styles.screenContainer]}>
+      <DataTable
+        data={rows}
+        renderHeader={header}
+        renderItem={(row: PlayerTableRow, index: number) => (
+          <PlayerRow row={row} even={index % 2 === 0} data={data} theme={theme} onPress={openProfile} />
+        )}
+        keyExtractor={rowKey}
+        getItemLayout={fixedRowLayout}
+        drawAheadDistance={DRAW_AHEAD}
+        initialNumToRender={12}
+        ListHeaderComponent={<TableSearchBar initialValue={filter} onChangeText={search} theme={theme} />}
+        keyboardShouldPersistTaps="handled"
+      />
+      <PlayerProfileModal playerId={selectedPlayer} visible={modalVisible} onClose={closeProfile} />
+    </View>
+  );
+}
+
+/**
+ * Drawn again only for: a new `api` slice, a new engine (its `update` flag, or the engine
+ * itself, since two engines in one batch flip the flag back), the league size or the
+ * settings' `update`, the selected system's name, or the theme. Sort, search and the
+ * profile window are the table's own state and always draw.
+ */
+export function sameRankingsTableInputs(before: RankingsTableProps, after: RankingsTableProps): boolean {
+  return (
+    before.route.key === after.route.key &&
+    before.api === after.api &&
+    before.rankings.update === after.rankings.update &&
+    before.rankings.rankings === after.rankings.rankings &&
+    before.settings.leagueSize === after.settings.leagueSize &&
+    before.settings.update === after.settings.update &&
+    before.scoring.system === after.scoring.system &&
+    before.theme === after.theme
+  );
+}
+
+/** The table of one of the positions "QB", "RB", "WR" and "TE": search, sort and the player's profile. */
+export const RankingsTable = memo(RankingsTableView, sameRankingsTableInputs);

@@ -1,0 +1,36 @@
+import { TextInput, View } from 'react-native';
+
+import type { Theme } from '@/shell/theme/useTheme';
+
+/** Props of the search field at the top of a rankings list. */
+export type TableSearchBarProps = {
+  /** The search the field starts with; every change of its text is the new search. */
+  initialValue: string;
+  onChangeText: (text: string) => void;
+  theme: Theme;
+};
+
+/**
+ * A one-line search field. It keeps its own text, which is always the table's search since
+ * every change is reported at once: the field then answers each keystroke by itself while
+ * the table redraws its rows at a lower priority, and a redraw of the list (which happens
+ * only for a new row sequence) never has to carry the field along.
+ */
+export function TableSearchBar({ initialValue, onChangeText, theme }: TableSearchBarProps) {
+  return (
+    <View style={theme.styles.searchBarContainer}>
+      <TextInput
+        defaultValue={initialValue}
+        onChangeText={onChangeText}
+        placeholder="Search"
+        placeholderTextColor={theme.colors.placeholderText}
+        accessibilityLabel="Search"
+        inputMode="search"
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        style={theme.styles.searchBarInput}
+      />
+    </View>
+  );
+}

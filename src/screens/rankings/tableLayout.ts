@@ -1,0 +1,30 @@
+import { StyleSheet } from 'react-native';
+
+/** Every row of the rankings tables is this high, so the list places rows without measuring them. */
+export const ROW_HEIGHT = 52;
+
+/**
+ * How far the rankings lists draw rows beyond the visible part, in points: about a screen
+ * each way. The widgets' default of 5000 keeps some two hundred rows alive, and a sort or a
+ * search brings most of them in anew (other players, other keys); in a browser that alone
+ * made each press a long task.
+ */
+export const DRAW_AHEAD = 600;
+
+/** Length and offset of a row for the list: rows are never measured while scrolling. */
+export function fixedRowLayout(_data: ArrayLike<unknown> | null | undefined, index: number) {
+  return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };
+}
+
+/** Shapes shared by the three rankings tables; colours come from the theme. */
+export const layout = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { height: ROW_HEIGHT, alignItems: 'center' },
+  header: { height: 36, alignItems: 'center' },
+  centred: { justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+  nameCell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 8 },
+  names: { flex: 1, justifyContent: 'center' },
+  subtitle: { fontSize: 11, marginTop: 2 },
+});

@@ -1,0 +1,61 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { AppData } from '@/api/records';
+import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
+import { RankingsStack } from '@/screens/rankings/RankingsStack';
+import type { AppStore } from '@/state/store';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { startTestStore, waitForState } from '@/testing/startTestStore';
+import { sendJson, startTestServer } from '@/testing/testHttpServer';
+
+/** A local server answering the public data request with whatever `document` holds at the time. */
+export async function startDocumentServer() {
+  const state: { document: unknown } = { document: null };
+  const server = await startTestServer((req, res) => {
+    if (req.url.startsWith('/api/tarvex/public_data')) sendJson(res, 200, state.document);
+    else sendJson(res, 404, { error: 'not here' });
+  });
+  return {
+    ...server,
+    serve(document: AppData) {
+      state.document = document;
+    },
+  };
+}
+
+/** A restored store that has fetched the document and built its first engine. */
+export async function storeWithRankings(baseUrl: string, storage?: KeyValueStorage) {
+  const app = await startTestStore({ baseUrl, storage });
+  await waitForState(app.store, (s) => !s.api.dataLoading && s.rankings.rankings !== null);
+  return app;
+}
+
+/** The Rankings tab's stack as the app shows it, in its own navigation container. */
+export function renderRankings(store: AppStore, extra?: ReactElement) {
+  return renderWithStore(
+    <>
+      <NavigationContainer>
+        <RankingsStack />
+      </NavigationContainer>
+      {extra}
+    </>,
+    store,
+  );
+}
+
+/** The names of the table rows on screen, top to bottom. */
+export function shownRows(names: readonly string[]): string[] {
+  return screen
+    .queryAllByRole('button')
+    .map((node) => node.props.accessibilityLabel as unknown)
+    .filter((label): label is string => typeof label === 'string' && names.includes(label));
+}
+
+/** The texts of a pressable row's cells that are numbers: rank, then the three analysts. */
+export function rowRanks(name: string): string[] {
+  return within(screen.getByRole('button', { name }))
+    .getAllByText(/^\d+$/)
+    .map((node) => String(node.props.children));
+}
