@@ -51,8 +51,8 @@ export function devClient(): { clientId: string; clientSecret: string } {
 }
 
 /** The local API server on the port the web export was built against. */
-export function startApiServer() {
-  return startServer({ port: Number(process.env.E2E_API_PORT ?? '8741'), distDir: null, ...devClient() });
+export function startApiServer(options: { status?: string } = {}) {
+  return startServer({ port: Number(process.env.E2E_API_PORT ?? '8741'), distDir: null, scale: 1, ...options, ...devClient() });
 }
 
 /** Creates an account on the API server and signs it in, as a phone of an older version once did. */

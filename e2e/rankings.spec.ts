@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { startApiServer, startStaticServer } from './support/servers';
+
+let site: Awaited<ReturnType<typeof startStaticServer>>;
+let api: Awaited<ReturnType<typeof startApiServer>> | null = null;
+
+test.beforeAll(async () => {
+  site = await startStaticServer();
+});
+test.afterAll(async () => {
+  await api?.close();
+  await site?.close();
+});
+async function serve(status: string) {
+  await api?.close();
+  api = await startApiServer({ status });
+}
+
+/** The table on screen: hidden scenes stay in the page, so take what is in the viewport. */
+const onScreen = (page: Page, role: 'searchbox' | 'button', name: string) =>
+  page.getByRole(role, { name, exact: true }).filter({ visible: true });
+
+async function openRankings(page: Page) {
+  await page.goto(site.url);
+  await page.getByRole('tab', { name: 'Rankings' }).click();
+  await expect(page.getByRole('heading', { name: /^Week \d+ Rankings$/ })).toBeVisible();
+}
+
+/** Names of the player rows on screen, top to bottom. */
+async function rowNames(page: Page): Promise<string[]> {
+  const search = onScreen(page, 'searchbox', 'Search');
+  await expect(search).toHaveCount(1);
+  const rows = page.locator('[role="button"][aria-label]').filter({ visible: true });
+  const labels = await rows.evaluateAll((els) =>
+    els
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.left >= 0 && r.right <= window.innerWidth && r.top > 0 && r.bottom <= window.innerHeight;
+      })
+      .map((el) => el.getAttribute('aria-label') ?? ''),
+  );
+  const headers = new Set(['Menu', 'Scoring system', '#', 'Talo', 'Quen', 'Dorra', 'Close drawer']);
+  return labels.filter((label) => !headers.has(label));
+}
+
+async function visibleTableText(page: Page): Promise<string> {
+  return page.evaluate(() => document.body.innerText);
+}
+
+test.describe('live week', () => {
+  test.beforeAll(() => serve('live'));
+
+  test('sort, search, and a row opens the profile', async ({ page }) => {
+    await openRankings(page);
+    await expect.poll(async () => (await rowNames(page)).length).toBeGreaterThan(5);
+    const first = await rowNames(page);
+
+    await onScreen(page, 'button', 'Quen').click();
+    await onScreen(page, 'button', 'Quen').click();
+    await expect.poll(() => rowNames(page)).not.toEqual(first);
+    await onScreen(page, 'button', '#').click();
+
+    const target = first[0]!;
+    const fragment = target.split(' ').at(-1)!.slice(0, 3);
+    await onScreen(page, 'searchbox', 'Search').fill(fragment);
+    await expect
+      .poll(async () => (await rowNames(page)).every((name) => name.toLowerCase().includes(fragment.toLowerCase())))
+      .toBe(true);
+    await onScreen(page, 'searchbox', 'Search').fill('');
+
+    await onScreen(page, 'button', target).first().click();
+    const close = page.getByRole('button', { name: 'Close' });
+    await expect(close).toBeVisible();
+    await expect(page.getByText(target.toUpperCase()).or(page.getByText(target)).first()).toBeVisible();
+    await close.click();
+    await expect(close).toHaveCount(0);
+  });
+
+  test('every position tab shows its table', async ({ page }) => {
+    await openRankings(page);
+    for (const tab of ['RB', 'WR', 'TE', 'DST', 'K', 'QB']) {
+      await page.getByRole('tab', { name: tab, exact: true }).click();
+      await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
+      await expect(onScreen(page, 'searchbox', 'Search')).toHaveCount(1);
+    }
+  });
+
+  test('"PPR (6pt QB)" changes the ranks and stays chosen after a reload', async ({ page }) => {
+    await openRankings(page);
+    await page.getByRole('tab', { name: 'RB', exact: true }).click();
+    await expect.poll(async () => (await rowNames(page)).length).toBeGreaterThan(5);
+    const before = await visibleTableText(page);
+
+    await page.getByRole('button', { name: 'Scoring system' }).click();
+    await page.getByRole('menuitem', { name: 'PPR (6pt QB)' }).click();
+    await expect.poll(() => visibleTableText(page)).not.toBe(before);
+
+    await page.reload();
+    await openRankings(page);
+    await page.getByRole('button', { name: 'Scoring system' }).click();
+    await expect(page.getByRole('menuitem', { name: 'PPR (6pt QB)' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('menuitem', { name: 'HALF (4pt QB)' })).not.toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test('before the season the Rankings tab shows the placeholder', async ({ page }) => {
+  await serve('preseason');
+  await page.goto(site.url);
+  await page.getByRole('tab', { name: 'Rankings' }).click();
+  await expect(page.getByRole('heading', { name: 'Rankings', exact: true })).toBeVisible();
+  await expect(page.getByText(/^Weekly rankings go live/)).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'QB', exact: true })).toHaveCount(0);
+});
