@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setClockForTests } from '@/platform/clock';
 import * as deviceFacts from '@/platform/deviceFacts';
-import { aboutFacts } from '@/shell/help/aboutFacts';
+import { aboutFacts } from '@/platform/aboutFacts';
 import { findDrawerItem, openDrawer, renderApp } from '@/shell/navigation/testing';
 import { makeDocument } from '@/testing/documents';
 import { startTestStore, waitForState } from '@/testing/startTestStore';

@@ -11,7 +11,7 @@ import {
   osVersion,
   totalMemory,
 } from '@/platform/deviceFacts';
-import { aboutFacts } from '@/shell/help/aboutFacts';
+import { aboutFacts } from '@/platform/aboutFacts';
 import { credits, rightsLine, siteName } from '@/shell/help/aboutTexts';
 import { formatBytes } from '@/shell/help/formatBytes';
 import { useTheme } from '@/shell/theme/useTheme';
