@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
 import type { NumberOrText, PlayerRecord } from '@/api/records';
 import { readNumber, readText } from '@/api/readers';
@@ -15,6 +15,7 @@ import { selectDocument } from '@/screens/profile/profileSelectors';
 import { createProfileView, type ProfileRoute, type ProfileView } from '@/screens/profile/profileView';
 import { CustomIcon } from '@/shell/icons';
 import { palette } from '@/shell/theme/palette';
+import { SecondaryTabBar } from '@/shell/SecondaryTabBar';
 import { useTheme } from '@/shell/theme/useTheme';
 import { useAppSelector } from '@/state/hooks';
 
@@ -117,17 +118,7 @@ function ProfileTabs({ view, player }: { view: ProfileView; player: PlayerRecord
       initialLayout={initialLayout}
       options={options}
       commonOptions={{ labelStyle: theme.styles.secondaryTabLabel }}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          scrollEnabled
-          activeColor={theme.colors.secondaryTabActive}
-          inactiveColor={theme.colors.secondaryTabInactive}
-          indicatorStyle={theme.styles.secondaryTabIndicator}
-          style={[theme.styles.secondaryTabBar, styles.tabBar]}
-          tabStyle={styles.tab}
-        />
-      )}
+      renderTabBar={(props) => <SecondaryTabBar {...props} theme={theme} minTabWidth={96} />}
     />
   );
 }
@@ -166,6 +157,4 @@ const styles = StyleSheet.create({
   missing: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 12 },
   centred: { textAlign: 'center' },
   scroll: { paddingBottom: 16 },
-  tabBar: { elevation: 0, shadowOpacity: 0 },
-  tab: { width: 'auto', minWidth: 96, paddingHorizontal: 12 },
 });

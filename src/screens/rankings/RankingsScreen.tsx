@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDeferredValue, useLayoutEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useWindowDimensions } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { getRankingsStatus } from '@/api/readers';
 import { DefenseRankingsTable } from '@/screens/rankings/DefenseRankingsTable';
@@ -11,6 +11,7 @@ import { RankingsTable } from '@/screens/rankings/RankingsTable';
 import { rankingsTitle } from '@/screens/rankings/rankingsTitle';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 import type { RankingsStackParamList } from '@/shell/navigation/routes';
+import { SecondaryTabBar } from '@/shell/SecondaryTabBar';
 import { useTheme } from '@/shell/theme/useTheme';
 import { VeryBadErrorScreen } from '@/shell/VeryBadErrorScreen';
 import { useAppSelector } from '@/state/hooks';
@@ -73,17 +74,7 @@ function PositionTabs() {
       renderLazyPlaceholder={() => <LoadingScreen theme={theme.name} />}
       style={theme.styles.screenContainer}
       commonOptions={{ labelStyle: theme.styles.secondaryTabLabel }}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          scrollEnabled
-          activeColor={theme.colors.secondaryTabActive}
-          inactiveColor={theme.colors.secondaryTabInactive}
-          indicatorStyle={theme.styles.secondaryTabIndicator}
-          style={[theme.styles.secondaryTabBar, styles.tabBar]}
-          tabStyle={styles.tab}
-        />
-      )}
+      renderTabBar={(props) => <SecondaryTabBar {...props} theme={theme} minTabWidth={72} />}
     />
   );
 }
@@ -107,8 +98,3 @@ export function RankingsScreen({ navigation }: StackScreenProps<RankingsStackPar
   if (getRankingsStatus(data) !== 'live') return <RankingsPlaceholder />;
   return <PositionTabs />;
 }
-
-const styles = StyleSheet.create({
-  tabBar: { elevation: 0, shadowOpacity: 0 },
-  tab: { width: 'auto', minWidth: 72, paddingHorizontal: 12 },
-});
