@@ -21,7 +21,7 @@ import { sendJson, startTestServer } from '@/testing/testHttpServer';
 
 jest.setTimeout(60000);
 
-// Jest has no build, so no build settings: give the addresses the drawer opens.
+// Fixed addresses, so the expectations do not depend on the build's settings.
 jest.mock('@/platform/buildSettings', () => ({
   buildSettings: Object.freeze({
     ...jest.requireActual<typeof import('@/platform/buildSettings')>('@/platform/buildSettings').buildSettings,
