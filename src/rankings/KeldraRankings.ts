@@ -214,6 +214,74 @@ function hasOwn(object: object, key: string): boolean {
  */
 const NOT_PROJECTED: NoProjection = Object.freeze({ hasProjection: false });
 
+/**
+ * An analyst's projection that reads its statistics from the record it came from: a copy
+ * would box every decimal anew, and such copies were most of what a new engine keeps
+ * alive (and the collector moves) while it is built. Records are never edited in place.
+ */
+class RecordProjection implements AnalystProjection {
+  readonly hasProjection = true as const;
+  score: number | undefined;
+  private readonly record: ProjectionRecord;
+
+  constructor(record: ProjectionRecord) {
+    this.score = undefined;
+    this.record = record;
+  }
+
+  get adp(): ProjectionRecord['adp'] {
+    return this.record.adp;
+  }
+  get interceptions_thrown(): ProjectionRecord['interceptions_thrown'] {
+    return this.record.interceptions_thrown;
+  }
+  get fumbles_lost(): ProjectionRecord['fumbles_lost'] {
+    return this.record.fumbles_lost;
+  }
+  get passing_attempts(): ProjectionRecord['passing_attempts'] {
+    return this.record.passing_attempts;
+  }
+  get passing_touchdowns(): ProjectionRecord['passing_touchdowns'] {
+    return this.record.passing_touchdowns;
+  }
+  get passing_yards(): ProjectionRecord['passing_yards'] {
+    return this.record.passing_yards;
+  }
+  get passing_completions(): ProjectionRecord['passing_completions'] {
+    return this.record.passing_completions;
+  }
+  get receiving_targets(): ProjectionRecord['receiving_targets'] {
+    return this.record.receiving_targets;
+  }
+  get receiving_touchdowns(): ProjectionRecord['receiving_touchdowns'] {
+    return this.record.receiving_touchdowns;
+  }
+  get receiving_yards(): ProjectionRecord['receiving_yards'] {
+    return this.record.receiving_yards;
+  }
+  get receiving_yards_per_reception(): ProjectionRecord['receiving_yards_per_reception'] {
+    return this.record.receiving_yards_per_reception;
+  }
+  get receptions(): ProjectionRecord['receptions'] {
+    return this.record.receptions;
+  }
+  get rushing_attempts(): ProjectionRecord['rushing_attempts'] {
+    return this.record.rushing_attempts;
+  }
+  get rushing_touchdowns(): ProjectionRecord['rushing_touchdowns'] {
+    return this.record.rushing_touchdowns;
+  }
+  get rushing_yards(): ProjectionRecord['rushing_yards'] {
+    return this.record.rushing_yards;
+  }
+  get rushing_yards_per_attempt(): ProjectionRecord['rushing_yards_per_attempt'] {
+    return this.record.rushing_yards_per_attempt;
+  }
+  get risk(): ProjectionRecord['risk'] {
+    return this.record.risk;
+  }
+}
+
 const DEFAULT_SETTINGS: Readonly<EngineSettings> = Object.freeze({
   tiers: Object.freeze([]) as readonly never[],
   top200: Object.freeze({ QB: 1, RB: 1, WR: 1, TE: 1 }),
@@ -308,26 +376,7 @@ export class KeldraRankings {
     }
     const analyst = analystName(record.analyst_id);
     if (analyst !== null) {
-      entry[analyst] = {
-        adp: record.adp,
-        interceptions_thrown: record.interceptions_thrown,
-        fumbles_lost: record.fumbles_lost,
-        passing_attempts: record.passing_attempts,
-        passing_touchdowns: record.passing_touchdowns,
-        passing_yards: record.passing_yards,
-        passing_completions: record.passing_completions,
-        receiving_targets: record.receiving_targets,
-        receiving_touchdowns: record.receiving_touchdowns,
-        receiving_yards: record.receiving_yards,
-        receiving_yards_per_reception: record.receiving_yards_per_reception,
-        receptions: record.receptions,
-        rushing_attempts: record.rushing_attempts,
-        rushing_touchdowns: record.rushing_touchdowns,
-        rushing_yards: record.rushing_yards,
-        rushing_yards_per_attempt: record.rushing_yards_per_attempt,
-        risk: record.risk,
-        hasProjection: true,
-      };
+      entry[analyst] = new RecordProjection(record);
     }
   }
 
@@ -473,6 +522,8 @@ export class KeldraRankings {
     const risks: number[] = [];
     const trajectories: (-1 | 0 | 1)[] = [];
     const scorer = compileScorer(S);
+    // One record reused for every player: a fresh pair each would be garbage at once.
+    const consensus: Consensus = { score: 0, risk: 0 };
     for (const entry of this.projections.values()) {
       const position = entry.fantasy_position;
       if (key === 'FLEX') {
@@ -480,12 +531,12 @@ export class KeldraRankings {
       } else if (key !== 'TOP200' && position !== key) continue;
 
       // "TOP200" rows take the plain consensus score: no multipliers apply here.
-      const consensus = averageScoreAndRisk(entry, position, scorer);
-      if (consensus === null) continue;
+      if (!scoreAnalysts(entry, position, scorer, consensus)) continue;
+      const { score, risk } = consensus;
       players.push(entry);
-      scores.push(consensus.score);
-      risks.push(consensus.risk);
-      trajectories.push(hasPrevious ? this.trajectory(entry.player_id, position, consensus.score, consensus.risk, scorer) : 0);
+      scores.push(score);
+      risks.push(risk);
+      trajectories.push(hasPrevious ? this.trajectory(entry.player_id, position, score, risk, scorer) : 0);
     }
 
     const count = players.length;
@@ -841,8 +892,12 @@ function compareDescending(a: number, b: number): number {
  */
 function rankOrder(scores: readonly number[]): number[] {
   const order = Array.from(scores.keys());
-  // Scores are finite, so the difference has the comparison's sign.
-  order.sort((a, b) => (scores[b] as number) - (scores[a] as number) || a - b);
+  // Small integers only: a difference of two scores would be a boxed number per comparison.
+  order.sort((a, b) => {
+    const x = scores[a] as number;
+    const y = scores[b] as number;
+    return y > x ? 1 : y < x ? -1 : a - b;
+  });
   return order;
 }
 
@@ -870,6 +925,8 @@ function analystPlaces(list: readonly RankingsRow[]): Record<AnalystKey, Map<num
   return result;
 }
 
+type Consensus = { score: number; risk: number };
+
 /**
  * The consensus score and risk: plain means over the analysts who projected the player.
  * Writes each analyst's own score on the entry (0 without a projection).
@@ -878,7 +935,18 @@ function averageScoreAndRisk(
   entry: Record<AnalystKey, AnalystEntry | PreviousAnalystEntry>,
   position: unknown,
   scorer: Scorer,
-): { score: number; risk: number } | null {
+): Consensus | null {
+  const result: Consensus = { score: 0, risk: 0 };
+  return scoreAnalysts(entry, position, scorer, result) ? result : null;
+}
+
+/** As `averageScoreAndRisk`, into `out`; false (and `out` untouched) when no analyst projected the player. */
+function scoreAnalysts(
+  entry: Record<AnalystKey, AnalystEntry | PreviousAnalystEntry>,
+  position: unknown,
+  scorer: Scorer,
+  out: Consensus,
+): boolean {
   let count = 0;
   let scoreSum = 0;
   let riskSum = 0;
@@ -898,6 +966,8 @@ function averageScoreAndRisk(
       projection.score = 0;
     }
   }
-  if (count === 0) return null;
-  return { score: scoreSum / count, risk: riskSum / count };
+  if (count === 0) return false;
+  out.score = scoreSum / count;
+  out.risk = riskSum / count;
+  return true;
 }
