@@ -27,7 +27,8 @@ if (dev) {
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 } else {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+  // --clear: the bundler's cache outlives the checkout and would keep an earlier export's settings.
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
   if (!existsSync('dist/index.html')) {
     console.error('The web export did not produce dist/index.html.');
     process.exit(1);
