@@ -22,23 +22,9 @@ import { sendJson, startTestServer } from '@/testing/testHttpServer';
 jest.setTimeout(60000);
 
 // Fixed addresses, so the expectations do not depend on the build's settings.
-jest.mock('@/platform/buildSettings', () => ({
-  buildSettings: Object.freeze({
-    ...jest.requireActual<typeof import('@/platform/buildSettings')>('@/platform/buildSettings').buildSettings,
-    ENV: 'test',
-    API: 'http://127.0.0.1:9',
-    IMAGE_API: 'http://127.0.0.1:9',
-    API_CLIENT_ID: '',
-    API_CLIENT_SECRET: '',
-    WEB_URL: 'https://site.example/',
-    WEB_DOMAIN: 'site.example',
-    IOS_STORE_ID: '1',
-    ANDROID_PACKAGE: 'app.example',
-    COMMUNITY_URL: 'https://community.example/',
-    PODCAST_URL: 'https://podcast.example/',
-    VIDEO_WATCH_URL: 'https://video.example/watch',
-  }),
-}));
+jest.mock('@/platform/buildSettings', () =>
+  jest.requireActual<typeof import('@/testing/pinnedBuildSettings')>('@/testing/pinnedBuildSettings').pinnedBuildSettingsModule(),
+);
 
 let now = Date.UTC(2026, 10, 1, 12);
 let restoreClock: () => void;
