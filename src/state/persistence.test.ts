@@ -1,3 +1,4 @@
+import { selectScoringSystem } from '@/rankings/scoringReducer';
 import { persistConfig, restoreState } from '@/state/persistence';
 import { makeDocument } from '@/testing/documents';
 import { memoryCredentials, memoryStorage } from '@/testing/memoryStores';
@@ -110,4 +111,16 @@ test.each([
   expect(state.api.data).toEqual(makeDocument());
   expect(state.articles.storage).toEqual({});
   expect(server.seen[0]!.url).toBe('/api/tarvex/public_data');
+});
+
+test('after a change of one slice the record is the persistor encoding of every slice, the document included', async () => {
+  const storage = memoryStorage();
+  const { store, persistor } = await start(storage);
+  store.dispatch(selectScoringSystem('PPR (6pt QB)'));
+  await persistor.flush();
+  const raw = storage.data.get('persist:root')!;
+  const saved = savedRecord(storage)!;
+  expect((saved.scoring as { system: string }).system).toBe('PPR (6pt QB)');
+  expect((saved.api as { data: unknown }).data).toEqual(store.getState().api.data);
+  expect(raw).toBe(savedAs(saved)['persist:root']);
 });

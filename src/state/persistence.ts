@@ -5,6 +5,7 @@ import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
 import { apiDefaults, type ApiState } from '@/state/apiReducer';
 import type { AppState } from '@/state/appState';
 import { isRecord } from '@/state/restoreEvent';
+import { savedRecordWriter } from '@/state/savedRecordWriter';
 
 /** Which slices are saved under "root". Adding a slice to AppState without deciding here fails to compile. */
 export const SAVED_SLICES = {
@@ -132,7 +133,9 @@ export async function restoreState(
 export function persistConfig(storage: KeyValueStorage, credentials: CredentialStore, timeout: number): PersistConfig<AppState> {
   const config: PersistConfig<AppState> = {
     key: 'root',
-    storage,
+    // Slices reach the storage unencoded; the writer encodes the record, reusing unchanged slices.
+    storage: savedRecordWriter(storage) as unknown as PersistConfig<AppState>['storage'],
+    serialize: false,
     whitelist,
     transforms: [sessionsTransform, tokensOutTransform],
     timeout,

@@ -9,7 +9,9 @@ import { palette } from '@/shell/theme/palette';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 const TRIGGER_SIZE = 22;
-const POPOVER = { placement: 'bottom' } as const;
+// The new ranks are computed once animations are over: a fading menu would hold them back
+// by its fade, so it closes at once.
+const POPOVER = { placement: 'bottom', closeAnimationDuration: 0 } as const;
 
 /**
  * The menu's options: every scoring system in key order (the presets first), the selected

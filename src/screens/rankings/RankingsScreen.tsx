@@ -9,6 +9,7 @@ import { KickerRankingsTable } from '@/screens/rankings/KickerRankingsTable';
 import { RankingsPlaceholder } from '@/screens/rankings/RankingsPlaceholder';
 import { RankingsTable } from '@/screens/rankings/RankingsTable';
 import { rankingsTitle } from '@/screens/rankings/rankingsTitle';
+import { DrawnOutOfSight, useValueOutOfSight } from '@/screens/rankings/useDrawnAfterMount';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 import type { RankingsStackParamList } from '@/shell/navigation/routes';
 import { SecondaryTabBar } from '@/shell/SecondaryTabBar';
@@ -27,12 +28,12 @@ export const POSITION_ROUTES: readonly PositionRoute[] = Object.freeze(
 /**
  * One position's table with the slices it is drawn from. Each scene reads the store itself,
  * so a change of the store redraws the scenes (whose tables then apply their own redraw
- * rules) without drawing the tab bar again.
+ * rules) without drawing the tab bar again. A table out of sight takes a new engine when idle.
  */
 function PositionScene({ route }: { route: PositionRoute }) {
   const theme = useTheme();
   const api = useAppSelector((s) => s.api);
-  const rankings = useAppSelector((s) => s.rankings);
+  const rankings = useValueOutOfSight(useAppSelector((s) => s.rankings));
   const scoring = useAppSelector((s) => s.scoring);
   const settings = useAppSelector((s) => s.settings);
   switch (route.key) {
@@ -45,7 +46,7 @@ function PositionScene({ route }: { route: PositionRoute }) {
   }
 }
 
-/** The tabs: a scrollable bar chosen by pressing, lazy scenes, and at most three tables alive. */
+/** The tabs: a scrollable bar chosen by pressing, lazy scenes, and at most three tables alive: the selected one and its neighbours. */
 function PositionTabs() {
   const theme = useTheme();
   const window = useWindowDimensions();
@@ -59,7 +60,13 @@ function PositionTabs() {
     const at = POSITION_ROUTES.findIndex((r) => r.key === route.key);
     // A table more than one tab away is dropped with its sort and search.
     if (Math.abs(at - index) > 1) return <LoadingScreen theme={theme.name} />;
-    return <PositionScene route={route} />;
+    // The tables next to the selected one are drawn out of sight when the app is idle, so
+    // that choosing a neighbour only moves it into view.
+    return (
+      <DrawnOutOfSight value={at !== index}>
+        <PositionScene route={route} />
+      </DrawnOutOfSight>
+    );
   };
 
   if (!ready) return <LoadingScreen theme={theme.name} />;
@@ -71,6 +78,7 @@ function PositionTabs() {
       initialLayout={initialLayout}
       swipeEnabled={false}
       lazy
+      lazyPreloadDistance={1}
       renderLazyPlaceholder={() => <LoadingScreen theme={theme.name} />}
       style={theme.styles.screenContainer}
       commonOptions={{ labelStyle: theme.styles.secondaryTabLabel }}

@@ -1,0 +1,56 @@
+import { savedRecordWriter } from '@/state/savedRecordWriter';
+import { memoryStorage } from '@/testing/memoryStores';
+
+/** The persistor's own encoding: each slice's JSON as a string under its name. */
+const ownEncoding = (slices: Record<string, unknown>) =>
+  JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])));
+
+test('each write gives the persistor encoding of the slices as they are at that write', async () => {
+  const storage = memoryStorage();
+  const writer = savedRecordWriter(storage);
+  const document = { players: [{ name: 'Quote "me" \\ back', id: 1 }], note: 'line\nbreak ü' };
+  // The persistor hands over one object and changes it between writes.
+  const staged: Record<string, unknown> = { api: { data: document }, scoring: { system: 'HALF (4pt QB)' } };
+  await writer.setItem('persist:root', staged);
+  expect(storage.data.get('persist:root')).toBe(ownEncoding(staged));
+
+  staged.scoring = { system: 'PPR (6pt QB)' };
+  staged.app = { sessions: 2 };
+  await writer.setItem('persist:root', staged);
+  expect(storage.data.get('persist:root')).toBe(ownEncoding(staged));
+
+  staged.api = { data: { ...document, note: 'new' } };
+  delete staged.app;
+  await writer.setItem('persist:root', staged);
+  expect(storage.data.get('persist:root')).toBe(ownEncoding(staged));
+  expect(JSON.parse(JSON.parse(storage.data.get('persist:root')!).api)).toEqual({ data: { ...document, note: 'new' } });
+});
+
+test('a slice that cannot be encoded keeps its last text; texts pass through', async () => {
+  const storage = memoryStorage();
+  const writer = savedRecordWriter(storage);
+  const staged: Record<string, unknown> = { api: { a: 1 }, app: { b: 2 } };
+  await writer.setItem('persist:root', staged);
+  const cyclic: Record<string, unknown> = {};
+  cyclic.self = cyclic;
+  staged.app = cyclic;
+  await writer.setItem('persist:root', staged);
+  expect(storage.data.get('persist:root')).toBe(ownEncoding({ api: { a: 1 }, app: { b: 2 } }));
+
+  await writer.setItem('other', 'plain text');
+  expect(storage.data.get('other')).toBe('plain text');
+});
+
+test('records handed over before the write happens are written once, the newest; every caller hears of it', async () => {
+  const storage = memoryStorage();
+  const written: string[] = [];
+  const counting = { ...storage, setItem: (key: string, value: string) => (written.push(value), storage.setItem(key, value)) };
+  const writer = savedRecordWriter(counting);
+  const first = writer.setItem('persist:root', { scoring: { system: 'A' } });
+  const second = writer.setItem('persist:root', { scoring: { system: 'B' } });
+  await Promise.all([first, second]);
+  expect(written).toEqual([ownEncoding({ scoring: { system: 'B' } })]);
+
+  const failing = savedRecordWriter({ ...storage, setItem: () => Promise.reject(new Error('disk full')) });
+  await expect(failing.setItem('persist:root', { a: 1 })).rejects.toThrow('disk full');
+});
