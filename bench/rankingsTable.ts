@@ -4,7 +4,8 @@
 // clearing, two scoring-system changes, a profile opened and closed) while the page records
 // long tasks (over 50 ms) and, for every action, two times: from the input event to the frame
 // after the last change it made on screen (for a new scoring system: to the first frame with
-// the new ranks), and from the input to its next paint. Pressing the "Player" heading, which
+// the new ranks; for a tab, also to the first frame with its rows on screen), and from the
+// input to its next paint. Pressing the "Player" heading, which
 // is no button, is the baseline: an input and a frame with nothing to do, in the same run.
 //
 //   npx tsx bench/rankingsTable.ts [--no-build] [--scales 1,10] [--cpu-throttle N] [--port N]
@@ -160,6 +161,21 @@ async function timed(page: Page, actions: ActionTiming[], name: string, act: () 
 }
 
 /**
+ * A tab switch: the later of the last change on screen and the first frame whose rows on
+ * screen read differently. The tables slide in (inline styles, which the change observer
+ * leaves out), so rows drawn while their table is still out of view count only from here.
+ */
+async function timedTab(page: Page, actions: ActionTiming[], name: string, act: () => Promise<void>): Promise<void> {
+  await probe(page).reset();
+  await page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench.watchRows());
+  await act();
+  const { ms, eventMs, input } = await settle(page);
+  const changed = await page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench.rowsChanged);
+  const rowsMs = changed > input ? changed - input : Number.NaN;
+  actions.push({ action: name, ms: Number.isFinite(ms) && Number.isFinite(rowsMs) ? Math.max(ms, rowsMs) : Number.NaN, eventMs, input });
+}
+
+/**
  * A new scoring system: the time to the first frame whose rows read differently (new ranks),
  * rather than to the last change, which is the menu's closing animation (195 ms).
  */
@@ -227,7 +243,7 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
   }
 
   for (const name of ['RB', 'WR', 'TE', 'DST', 'K', 'QB']) {
-    await timed(page, actions, `tab ${name}`, () => tab(page, name).click());
+    await timedTab(page, actions, `tab ${name}`, () => tab(page, name).click());
   }
   for (const heading of ['#', 'Talo', 'Quen', 'Dorra']) {
     for (const press of ['first', 'second']) {

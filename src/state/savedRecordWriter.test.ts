@@ -54,3 +54,16 @@ test('records handed over before the write happens are written once, the newest;
   const failing = savedRecordWriter({ ...storage, setItem: () => Promise.reject(new Error('disk full')) });
   await expect(failing.setItem('persist:root', { a: 1 })).rejects.toThrow('disk full');
 });
+
+test('when the app is being left, a waiting record is written at once', async () => {
+  const storage = memoryStorage();
+  let leave = () => {};
+  const writer = savedRecordWriter(storage, (listener) => {
+    leave = listener;
+    return () => {};
+  });
+  const saved = writer.setItem('persist:root', { scoring: { system: 'PPR (6pt QB)' } });
+  leave();
+  expect(storage.data.get('persist:root')).toBe(ownEncoding({ scoring: { system: 'PPR (6pt QB)' } }));
+  await saved;
+});

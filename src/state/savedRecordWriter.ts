@@ -1,4 +1,4 @@
-import { runAfterInteractions } from '@/platform/scheduler';
+import { runAfterInteractions, type ScheduledTask } from '@/platform/scheduler';
 import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
 
 /** A storage engine as the persistor sees it once it hands over the slices unencoded. */
@@ -9,7 +9,7 @@ const encodeSlice = (slice: unknown): string | undefined => {
   return json === undefined ? undefined : JSON.stringify(json);
 };
 
-type Pending = { slices: Record<string, unknown>; done: { resolve(): void; reject(error: unknown): void }[] };
+type Pending = { slices: Record<string, unknown>; task: ScheduledTask | null; done: { resolve(): void; reject(error: unknown): void }[] };
 
 /**
  * The saved record is one text: under each slice's name, the slice's JSON as a JSON string.
@@ -20,10 +20,13 @@ type Pending = { slices: Record<string, unknown>; done: { resolve(): void; rejec
  *
  * Handing a large text to the storage also takes the app's thread for a while, so records are
  * written when the app is next idle, not in the middle of an interaction; a record superseded
- * before it is written is skipped, and its promise settles with the newer write. Texts pass
- * through unchanged.
+ * before it is written is skipped, and its promise settles with the newer write. When the app
+ * is being left (`onLeaving`), waiting records are written at once. Texts pass through unchanged.
  */
-export function savedRecordWriter(storage: KeyValueStorage): SlicesStorage {
+export function savedRecordWriter(
+  storage: KeyValueStorage,
+  onLeaving?: (listener: () => void) => () => void,
+): SlicesStorage {
   const pieces = new Map<string, { slice: unknown; text: string }>();
   const pending = new Map<string, Pending>();
   let queue: Promise<void> = Promise.resolve();
@@ -55,6 +58,7 @@ export function savedRecordWriter(storage: KeyValueStorage): SlicesStorage {
     const job = pending.get(key);
     if (job === undefined) return;
     pending.delete(key);
+    job.task?.cancel();
     try {
       await storage.setItem(key, encodeRecord(job.slices));
       for (const waiter of job.done) waiter.resolve();
@@ -62,6 +66,14 @@ export function savedRecordWriter(storage: KeyValueStorage): SlicesStorage {
       for (const waiter of job.done) waiter.reject(error);
     }
   };
+  const enqueue = (key: string) => {
+    queue = queue.then(() => write(key));
+  };
+
+  // Not queued: the write has to start while the page or app is still there.
+  onLeaving?.(() => {
+    for (const key of [...pending.keys()]) void write(key);
+  });
 
   return {
     getItem: (key) => storage.getItem(key),
@@ -78,10 +90,9 @@ export function savedRecordWriter(storage: KeyValueStorage): SlicesStorage {
           job.done.push({ resolve, reject });
           return;
         }
-        pending.set(key, { slices, done: [{ resolve, reject }] });
-        runAfterInteractions(() => {
-          queue = queue.then(() => write(key));
-        });
+        const next: Pending = { slices, task: null, done: [{ resolve, reject }] };
+        pending.set(key, next);
+        next.task = runAfterInteractions(() => enqueue(key));
       });
     },
   };

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useDeferredValue, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -52,9 +52,6 @@ function PositionTabs() {
   const window = useWindowDimensions();
   const [initialLayout] = useState(() => ({ width: window.width }));
   const [index, setIndex] = useState(0);
-  // The tab bar and its scenes are drawn just after the screen, at a lower priority, so that
-  // the press that opened the tab is answered first and the drawing can be cut into slices.
-  const ready = useDeferredValue(true, false);
 
   const renderScene = ({ route }: SceneRendererProps & { route: PositionRoute }) => {
     const at = POSITION_ROUTES.findIndex((r) => r.key === route.key);
@@ -69,7 +66,6 @@ function PositionTabs() {
     );
   };
 
-  if (!ready) return <LoadingScreen theme={theme.name} />;
   return (
     <TabView
       navigationState={{ index, routes: POSITION_ROUTES as PositionRoute[] }}

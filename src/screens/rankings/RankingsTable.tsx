@@ -106,8 +106,11 @@ function RankingsTableView({ route, api, rankings, theme }: RankingsTableProps) 
     (id: NumberOrText) => {
       // Only a player of the directory has a profile to show.
       if (!hasPlayer(data, id)) return;
-      setSelectedPlayer(id);
-      setModalVisible(true);
+      // The profile is drawn at a lower priority, in slices, so the press is answered at once.
+      startTransition(() => {
+        setSelectedPlayer(id);
+        setModalVisible(true);
+      });
     },
     [data],
   );

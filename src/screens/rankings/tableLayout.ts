@@ -11,9 +11,16 @@ export const ROW_HEIGHT = 52;
  */
 export const DRAW_AHEAD = 600;
 
-/** Length and offset of a row for the list: rows are never measured while scrolling. */
+/** The search bar above the rows of each rankings list: a 36 high field with 8 above and below. */
+export const SEARCH_BAR_HEIGHT = 52;
+
+/**
+ * Length and offset of a row for the list: rows are never measured while scrolling. Offsets
+ * count from the top of the list's content, so they include the search bar above the rows;
+ * without it the list would place its window of rows one search bar too high.
+ */
 export function fixedRowLayout(_data: ArrayLike<unknown> | null | undefined, index: number) {
-  return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };
+  return { length: ROW_HEIGHT, offset: SEARCH_BAR_HEIGHT + ROW_HEIGHT * index, index };
 }
 
 /** Shapes shared by the three rankings tables; colours come from the theme. */

@@ -144,7 +144,8 @@ function themedRoles(c: ThemeColours) {
     rowCircled: { borderLeftWidth: 4, borderLeftColor: palette.blue },
     rowCrossed: { borderLeftWidth: 4, borderLeftColor: palette.red, opacity: 0.5 },
 
-    searchBarContainer: { backgroundColor: c.rowOdd, padding: 8 },
+    // The rankings lists place their rows below this bar by its height (52).
+    searchBarContainer: { backgroundColor: c.rowOdd, padding: 8, height: 52 },
     searchBarInput: { backgroundColor: c.searchBackground, color: c.searchText, borderRadius: 6, paddingHorizontal: 10, height: 36 },
 
     smallStat: { color: c.heading, fontSize: 13 },
