@@ -58,7 +58,7 @@ export type ScaleResult = {
 // time; nor do rows the list adds out of sight ahead of the scroll position. Reading the
 // boxes costs one layout per batch of changes, which the browser needs for its paint anyway.
 // Each input also records its time to the next paint (the latency browsers report).
-const PAGE_PROBE = `
+export const PAGE_PROBE = `
 (() => {
   const bench = { longTasks: [], input: 0, change: 0, eventMs: 0, counting: false };
   window.__bench = bench;
@@ -94,16 +94,34 @@ const PAGE_PROBE = `
   };
   addEventListener('pointerdown', mark, true);
   addEventListener('keydown', mark, true);
-  // For a new scoring system: the first frame whose rows on screen read differently.
-  const rows = () => Array.from(document.querySelectorAll('[role="button"][aria-label]'))
-    .filter((el) => { const b = el.getBoundingClientRect(); return b.height === 52 && b.left >= 0 && b.left < innerWidth && b.top >= 0 && b.top < innerHeight; })
-    .slice(0, 10).map((el) => el.textContent).join('\\n');
-  bench.watchRows = () => {
-    const before = rows();
+  // The first frame with an element of the selector wholly on screen (a window sliding in).
+  bench.watchFor = (selector) => {
+    bench.seen = 0;
+    const look = () => {
+      const el = document.querySelector(selector);
+      const b = el && el.getBoundingClientRect();
+      if (b && b.height > 0 && b.top >= 0 && b.bottom <= innerHeight && b.left >= 0 && b.right <= innerWidth) { bench.seen = performance.now(); return; }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  };
+  // Rows of every table carry a "row-" test id; a row counts while any part of it is in view.
+  const rowsInView = () => Array.from(document.querySelectorAll('[data-testid^="row-"]'))
+    .filter((el) => { const b = el.getBoundingClientRect(); return b.height > 0 && b.right > 0 && b.left < innerWidth && b.bottom > 0 && b.top < innerHeight; });
+  // For a new scoring system ("text"): the first frame whose rows on screen read differently.
+  // For a tab ("new"): the first frame with a row on screen that was not there before, so a
+  // table sliding in counts once its rows are drawn and entering the screen.
+  bench.watchRows = (mode) => {
+    const text = () => rowsInView().slice(0, 10).map((el) => el.textContent).join('\\n');
+    const ids = new Set(rowsInView().map((el) => el.getAttribute('data-testid')));
+    const before = text();
     bench.rowsChanged = 0;
     const look = () => {
       if (bench.rowsChanged !== 0) return;
-      if (rows() !== before) { bench.rowsChanged = performance.now(); return; }
+      const changed = mode === 'new'
+        ? rowsInView().some((el) => !ids.has(el.getAttribute('data-testid')))
+        : text() !== before;
+      if (changed) { bench.rowsChanged = performance.now(); return; }
       requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -115,7 +133,9 @@ type LongTask = { start: number; duration: number };
 
 type PageBench = {
   rowsChanged: number;
-  watchRows(): void;
+  watchRows(mode: 'text' | 'new'): void;
+  seen: number;
+  watchFor(selector: string): void;
   longTasks: LongTask[];
   input: number;
   change: number;
@@ -167,12 +187,23 @@ async function timed(page: Page, actions: ActionTiming[], name: string, act: () 
  */
 async function timedTab(page: Page, actions: ActionTiming[], name: string, act: () => Promise<void>): Promise<void> {
   await probe(page).reset();
-  await page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench.watchRows());
+  await page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench.watchRows('new'));
   await act();
   const { ms, eventMs, input } = await settle(page);
   const changed = await page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench.rowsChanged);
   const rowsMs = changed > input ? changed - input : Number.NaN;
   actions.push({ action: name, ms: Number.isFinite(ms) && Number.isFinite(rowsMs) ? Math.max(ms, rowsMs) : Number.NaN, eventMs, input });
+}
+
+/** An action that brings in a window: also until an element of `selector` is wholly on screen. */
+async function timedUntilShown(page: Page, actions: ActionTiming[], name: string, selector: string, act: () => Promise<void>): Promise<void> {
+  await probe(page).reset();
+  await page.evaluate((sel) => (window as unknown as { __bench: PageBench }).__bench.watchFor(sel), selector);
+  await act();
+  const { ms, eventMs, input } = await settle(page);
+  const seen = await page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench.seen);
+  const shownMs = seen > input ? seen - input : Number.NaN;
+  actions.push({ action: name, ms: Number.isFinite(ms) && Number.isFinite(shownMs) ? Math.max(ms, shownMs) : Number.NaN, eventMs, input });
 }
 
 /**
@@ -181,7 +212,7 @@ async function timedTab(page: Page, actions: ActionTiming[], name: string, act: 
  */
 async function timedRecalculation(page: Page, actions: ActionTiming[], name: string, act: () => Promise<void>): Promise<void> {
   await probe(page).reset();
-  await page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench.watchRows());
+  await page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench.watchRows('text'));
   await act();
   const { eventMs, input } = await settle(page);
   const changed = await page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench.rowsChanged);
@@ -269,15 +300,16 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
   }
   // The first row of the table on screen: a player row is a 52-high button named after the player.
   const rowName = await page.evaluate(() => {
-    const rows = Array.from(document.querySelectorAll('[role="button"][aria-label]')) as HTMLElement[];
+    const rows = Array.from(document.querySelectorAll('[data-testid^="row-"][role="button"][aria-label]')) as HTMLElement[];
     const inView = rows.find((row) => {
       const box = row.getBoundingClientRect();
-      return box.height === 52 && box.x >= 0 && box.x < innerWidth && box.y > 0 && box.y < innerHeight;
+      return box.height === 52 && box.x >= 0 && box.right <= innerWidth && box.y > 0 && box.bottom < innerHeight;
     });
     return inView?.getAttribute('aria-label') ?? null;
   });
   if (rowName === null) throw new Error('no player row on screen');
-  await timed(page, actions, 'open profile', () => button(page, rowName).first().click());
+  // The profile slides up; it is on screen once its close button is.
+  await timedUntilShown(page, actions, 'open profile', '[role="button"][aria-label="Close"]', () => button(page, rowName).first().click());
   await timed(page, actions, 'close profile', () => button(page, 'Close').click());
 
   const tasks = await page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench.longTasks.slice());

@@ -1,6 +1,5 @@
 import { createTransform, getStoredState as readStoredState, type PersistConfig } from 'redux-persist';
 
-import { onAppLeaving } from '@/platform/appLeaving';
 import type { CredentialStore } from '@/platform/credentialStore.types';
 import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
 import { apiDefaults, type ApiState } from '@/state/apiReducer';
@@ -135,7 +134,7 @@ export function persistConfig(storage: KeyValueStorage, credentials: CredentialS
   const config: PersistConfig<AppState> = {
     key: 'root',
     // Slices reach the storage unencoded; the writer encodes the record, reusing unchanged slices.
-    storage: savedRecordWriter(storage, onAppLeaving) as unknown as PersistConfig<AppState>['storage'],
+    storage: savedRecordWriter(storage) as unknown as PersistConfig<AppState>['storage'],
     serialize: false,
     whitelist,
     transforms: [sessionsTransform, tokensOutTransform],

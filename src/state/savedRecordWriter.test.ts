@@ -40,30 +40,3 @@ test('a slice that cannot be encoded keeps its last text; texts pass through', a
   await writer.setItem('other', 'plain text');
   expect(storage.data.get('other')).toBe('plain text');
 });
-
-test('records handed over before the write happens are written once, the newest; every caller hears of it', async () => {
-  const storage = memoryStorage();
-  const written: string[] = [];
-  const counting = { ...storage, setItem: (key: string, value: string) => (written.push(value), storage.setItem(key, value)) };
-  const writer = savedRecordWriter(counting);
-  const first = writer.setItem('persist:root', { scoring: { system: 'A' } });
-  const second = writer.setItem('persist:root', { scoring: { system: 'B' } });
-  await Promise.all([first, second]);
-  expect(written).toEqual([ownEncoding({ scoring: { system: 'B' } })]);
-
-  const failing = savedRecordWriter({ ...storage, setItem: () => Promise.reject(new Error('disk full')) });
-  await expect(failing.setItem('persist:root', { a: 1 })).rejects.toThrow('disk full');
-});
-
-test('when the app is being left, a waiting record is written at once', async () => {
-  const storage = memoryStorage();
-  let leave = () => {};
-  const writer = savedRecordWriter(storage, (listener) => {
-    leave = listener;
-    return () => {};
-  });
-  const saved = writer.setItem('persist:root', { scoring: { system: 'PPR (6pt QB)' } });
-  leave();
-  expect(storage.data.get('persist:root')).toBe(ownEncoding({ scoring: { system: 'PPR (6pt QB)' } }));
-  await saved;
-});

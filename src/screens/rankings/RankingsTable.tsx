@@ -67,6 +67,7 @@ const PlayerRow = memo(function PlayerRow({ row, even, data, theme, onPress }: P
       style={[even ? styles.tdEven : styles.tdOdd, layout.row]}
       onPress={() => onPress(row.player_id)}
       accessibilityLabel={name}
+      testID={`row-${String(row.player_id)}`}
     >
       <Cell width={WEIGHTS.margin} />
       {rankCell(row.rank, WEIGHTS.rank, true)}
