@@ -86,6 +86,36 @@ test.describe('live week', () => {
     }
   });
 
+  test('the next tab is drawn ahead, follows a new scoring system out of sight, and shows at once', async ({ page }) => {
+    /** Texts of the player rows lying wholly to the right of the screen: the next tab's table. */
+    const aheadRows = () =>
+      page.locator('[data-testid^="row-"]').evaluateAll((els) =>
+        els.filter((el) => el.getBoundingClientRect().left >= window.innerWidth).map((el) => el.textContent ?? ''),
+      );
+    await openRankings(page);
+    // The first five rows: the list goes on adding rows further down while out of sight.
+    const firstAhead = async () => (await aheadRows()).slice(0, 5).join('|');
+    await expect.poll(async () => (await aheadRows()).length).toBeGreaterThan(5);
+    const before = await firstAhead();
+
+    await page.getByRole('button', { name: 'Scoring system' }).click();
+    await page.getByRole('menuitem', { name: 'PPR (6pt QB)' }).click();
+    await expect.poll(firstAhead).not.toBe(before);
+    const after = await firstAhead();
+
+    await page.getByRole('tab', { name: 'RB', exact: true }).click();
+    await expect.poll(async () => (await rowNames(page)).length).toBeGreaterThan(5);
+    const shown = await page.locator('[data-testid^="row-"]').filter({ visible: true }).evaluateAll((els) =>
+      els
+        .filter((el) => {
+          const r = el.getBoundingClientRect();
+          return r.left >= 0 && r.right <= window.innerWidth;
+        })
+        .map((el) => el.textContent ?? ''),
+    );
+    expect(shown.slice(0, 5).join('|')).toBe(after);
+  });
+
   test('"PPR (6pt QB)" changes the ranks and stays chosen after a reload', async ({ page }) => {
     await openRankings(page);
     await page.getByRole('tab', { name: 'RB', exact: true }).click();
