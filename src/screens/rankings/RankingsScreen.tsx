@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -52,6 +52,17 @@ function PositionTabs() {
   const window = useWindowDimensions();
   const [initialLayout] = useState(() => ({ width: window.width }));
   const [index, setIndex] = useState(0);
+  // A neighbouring tab slides in; a tab further away is shown at once, since sliding past the
+  // tables in between would only show their loading screens (and slow the new table's drawing).
+  // The pager reads whether to slide when it is asked to move, so a far move is held until
+  // the drawing that turns sliding off has been made.
+  const [slide, setSlide] = useState(true);
+  const heldMove = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    const move = heldMove.current;
+    heldMove.current = null;
+    move?.();
+  });
 
   const renderScene = ({ route }: SceneRendererProps & { route: PositionRoute }) => {
     const at = POSITION_ROUTES.findIndex((r) => r.key === route.key);
@@ -78,7 +89,22 @@ function PositionTabs() {
       renderLazyPlaceholder={() => <LoadingScreen theme={theme.name} />}
       style={theme.styles.screenContainer}
       commonOptions={{ labelStyle: theme.styles.secondaryTabLabel }}
-      renderTabBar={(props) => <SecondaryTabBar {...props} theme={theme} minTabWidth={72} />}
+      animationEnabled={slide}
+      renderTabBar={(props) => (
+        <SecondaryTabBar
+          {...props}
+          theme={theme}
+          minTabWidth={72}
+          onTabPress={(event) => {
+            const next = POSITION_ROUTES.findIndex((r) => r.key === event.route.key);
+            const near = Math.abs(next - index) <= 1;
+            if (near === slide) return;
+            event.preventDefault();
+            setSlide(near);
+            heldMove.current = () => props.jumpTo(event.route.key);
+          }}
+        />
+      )}
     />
   );
 }
