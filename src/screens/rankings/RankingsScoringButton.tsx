@@ -9,8 +9,8 @@ import { palette } from '@/shell/theme/palette';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 const TRIGGER_SIZE = 22;
-// The new ranks are computed once animations are over: a fading menu would hold them back
-// by its fade, so it closes at once.
+// The menu closes at once: the new ranks are computed and drawn right after a choice, and a
+// fade would either hold them back or stutter while they are drawn.
 const POPOVER = { placement: 'bottom', closeAnimationDuration: 0 } as const;
 
 /**
