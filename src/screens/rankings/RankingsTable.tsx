@@ -15,7 +15,7 @@ import {
   type SortState,
 } from '@/screens/rankings/rankingsTableRows';
 import { Cell, DataTable, Header, HeaderCell, Row } from '@/screens/rankings/table';
-import { DRAW_AHEAD, fixedRowLayout, layout } from '@/screens/rankings/tableLayout';
+import { layout, RANKINGS_LIST_PROPS } from '@/screens/rankings/tableLayout';
 import { TableSearchBar } from '@/screens/rankings/TableSearchBar';
 import { useDrawnAfterMount } from '@/screens/rankings/useDrawnAfterMount';
 import { PlayerProfileModal } from '@/screens/profile/PlayerProfileModal';
@@ -157,11 +157,9 @@ function RankingsTableView({ route, api, rankings, theme }: RankingsTableProps) 
           <PlayerRow row={row} even={index % 2 === 0} data={data} theme={theme} onPress={openProfile} />
         )}
         keyExtractor={rowKey}
-        getItemLayout={fixedRowLayout}
-        drawAheadDistance={DRAW_AHEAD}
+        {...RANKINGS_LIST_PROPS}
         initialNumToRender={12}
         ListHeaderComponent={<TableSearchBar initialValue={filter} onChangeText={search} theme={theme} />}
-        keyboardShouldPersistTaps="handled"
       />
       <PlayerProfileModal playerId={selectedPlayer} visible={modalVisible} onClose={closeProfile} />
     </View>

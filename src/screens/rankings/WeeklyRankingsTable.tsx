@@ -5,7 +5,7 @@ import type { WeeklyRankRow } from '@/api/records';
 import { displayText } from '@/api/readers';
 import type { SortState } from '@/screens/rankings/rankingsTableRows';
 import { Cell, DataTable, Header, HeaderCell, Row } from '@/screens/rankings/table';
-import { DRAW_AHEAD, fixedRowLayout, layout } from '@/screens/rankings/tableLayout';
+import { layout, RANKINGS_LIST_PROPS } from '@/screens/rankings/tableLayout';
 import { TableSearchBar } from '@/screens/rankings/TableSearchBar';
 import { useDrawnAfterMount } from '@/screens/rankings/useDrawnAfterMount';
 import { INITIAL_WEEKLY_SORT, weeklySortAfterPress, type WeeklySortField } from '@/screens/rankings/weeklyRankRows';
@@ -112,10 +112,8 @@ export function WeeklyRankingsTable<R extends WeeklyRankRow>({ api, theme, nameH
           <WeeklyRow row={row} even={index % 2 === 0} data={data} theme={theme} renderName={renderName} />
         )}
         keyExtractor={rowKey}
-        getItemLayout={fixedRowLayout}
-        drawAheadDistance={DRAW_AHEAD}
+        {...RANKINGS_LIST_PROPS}
         ListHeaderComponent={<TableSearchBar initialValue={filter} onChangeText={search} theme={theme} />}
-        keyboardShouldPersistTaps="handled"
       />
     </View>
   );

@@ -23,6 +23,17 @@ export function fixedRowLayout(_data: ArrayLike<unknown> | null | undefined, ind
   return { length: ROW_HEIGHT, offset: SEARCH_BAR_HEIGHT + ROW_HEIGHT * index, index };
 }
 
+/**
+ * List settings of the three rankings tables, whose lists all start with the search bar:
+ * rows placed without measuring, the draw-ahead distance, and taps that reach the rows while
+ * the keyboard is up.
+ */
+export const RANKINGS_LIST_PROPS = Object.freeze({
+  getItemLayout: fixedRowLayout,
+  drawAheadDistance: DRAW_AHEAD,
+  keyboardShouldPersistTaps: 'handled',
+} as const);
+
 /** Shapes shared by the three rankings tables; colours come from the theme. */
 export const layout = StyleSheet.create({
   fill: { flex: 1 },
