@@ -44,8 +44,17 @@ async function rowNames(page: Page): Promise<string[]> {
   return labels.filter((label) => !headers.has(label));
 }
 
+/** Texts of the table rows on screen (not the whole page: a closing menu changes that at once). */
 async function visibleTableText(page: Page): Promise<string> {
-  return page.evaluate(() => document.body.innerText);
+  return page.locator('[data-testid^="row-"]').evaluateAll((els) =>
+    els
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.height > 0 && r.left >= 0 && r.right <= window.innerWidth && r.top >= 0 && r.bottom <= window.innerHeight;
+      })
+      .map((el) => el.textContent ?? '')
+      .join('|'),
+  );
 }
 
 test.describe('live week', () => {
