@@ -1,0 +1,34 @@
+import { RefreshControl, type RefreshControlProps } from 'react-native';
+
+import { requestFetchData } from '@/state/apiActions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useTheme } from '@/shell/theme/useTheme';
+
+/** Everything a `RefreshControl` takes but what this control decides itself. */
+export type DataRefreshControlProps = Omit<RefreshControlProps, 'refreshing' | 'onRefresh'>;
+
+/**
+ * Pull to refresh the app data document. The fetch goes through `requestFetchData`, so a pull
+ * within a minute of the last real fetch only plays the short pretend fetch.
+ */
+export function DataRefreshControl(props: DataRefreshControlProps) {
+  const dispatch = useAppDispatch();
+  const theme = useTheme();
+  const refreshing = useAppSelector((s) => s.api.dataLoading);
+  const lastDataFetch = useAppSelector((s) => s.api.lastDataFetch);
+  const authed = useAppSelector((s) => s.api.authed);
+  const tint = theme.colors.refreshTint;
+  return (
+    <RefreshControl
+      title="Pull to refresh data..."
+      titleColor={tint}
+      tintColor={tint}
+      colors={[tint]}
+      {...props}
+      refreshing={refreshing}
+      onRefresh={() => {
+        dispatch(requestFetchData(lastDataFetch, authed));
+      }}
+    />
+  );
+}
