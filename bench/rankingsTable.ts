@@ -24,6 +24,9 @@ import { findChromium } from '../scripts/findChromium.mjs';
 
 const ROOT = resolve(__dirname, '..');
 
+/** Chromium's flags that keep it off the closed network. */
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 type Options = { build: boolean; scales: number[]; cpuThrottle: number; port: number };
 
 function parseOptions(argv: readonly string[]): Options {
@@ -392,34 +395,44 @@ function report(result: ScaleResult): void {
   console.log(`  interactions at or over 100 ms: ${over100.length === 0 ? 'none' : over100.map((a) => a.action).join(', ')}`);
 }
 
-/** Runs the journey at each scale and prints the figures; gives the results back for a caller. */
-export async function runRankingsTableBench(argv: readonly string[] = []): Promise<ScaleResult[]> {
+/**
+ * A browser benchmark's frame: builds the export (unless --no-build), then for each scale runs
+ * the local server, measures in Chromium and prints the figures; gives the results back.
+ */
+export async function eachScale<R>(
+  argv: readonly string[],
+  exportName: string,
+  measure: (browser: Browser, url: string, scale: number, cpuThrottle: number) => Promise<R>,
+  print: (result: R) => void,
+): Promise<R[]> {
   const options = parseOptions(argv);
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH).');
-  const dist = join(tmpdir(), `rankings-bench-web-${options.port}`);
+  const dist = join(tmpdir(), `${exportName}-${options.port}`);
   if (options.build) buildExport(dist, options.port);
 
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  const results: ScaleResult[] = [];
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const results: R[] = [];
   try {
     for (const scale of options.scales) {
       const server = await startServer(dist, options.port, scale);
       try {
-        results.push(await journey(browser, `http://127.0.0.1:${options.port}/`, scale, options.cpuThrottle));
+        results.push(await measure(browser, `http://127.0.0.1:${options.port}/`, scale, options.cpuThrottle));
       } finally {
         await server.stop();
       }
-      report(results[results.length - 1] as ScaleResult);
+      print(results[results.length - 1] as R);
     }
   } finally {
     await browser.close();
   }
   if (options.cpuThrottle > 1) console.log(`\n(CPU slowed ${options.cpuThrottle} times)`);
   return results;
+}
+
+/** Runs the journey at each scale and prints the figures; gives the results back for a caller. */
+export function runRankingsTableBench(argv: readonly string[] = []): Promise<ScaleResult[]> {
+  return eachScale(argv, 'rankings-bench-web', journey, report);
 }
 
 if (require.main === module) {

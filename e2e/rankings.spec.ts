@@ -36,6 +36,8 @@ async function rowNames(page: Page): Promise<string[]> {
     els
       .filter((el) => {
         const r = el.getBoundingClientRect();
+        // Tabs left behind (the home feeds) stay in the page, hidden from assistive technology.
+        if (el.closest('[aria-hidden="true"]')) return false;
         return r.left >= 0 && r.right <= window.innerWidth && r.top > 0 && r.bottom <= window.innerHeight;
       })
       .map((el) => el.getAttribute('aria-label') ?? ''),

@@ -17,7 +17,7 @@ test.afterAll(async () => {
 
 async function openApp(page: Page) {
   await page.goto(site.url);
-  await expect(page.getByRole('tab', { name: 'News' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'News', exact: true })).toBeVisible();
 }
 
 async function openDrawer(page: Page) {
@@ -36,7 +36,7 @@ test('the drawer reaches FAQ and About and back; Help & Support opens the contac
   await drawerItem(page, 'FAQ').click();
   await expect(page.getByRole('heading', { name: 'FAQ', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('tab', { name: 'News', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'News', exact: true, selected: true })).toBeVisible();
 
   await openDrawer(page);
   await drawerItem(page, 'About This App').click();
@@ -57,7 +57,7 @@ test('dark mode survives a reload', async ({ page }) => {
   await toggle.click();
   await expect(toggle).toBeChecked({ checked: !before });
   await page.reload();
-  await expect(page.getByRole('tab', { name: 'News' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'News', exact: true })).toBeVisible();
   await openDrawer(page);
   await expect(page.getByRole('switch', { name: 'Enable Dark Mode' })).toBeChecked({ checked: !before });
 });
@@ -69,7 +69,7 @@ test('Refresh App Data shows the loading screen and lands on the home tab', asyn
   await openDrawer(page);
   await drawerItem(page, 'Refresh App Data').click();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'News', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'News', exact: true, selected: true })).toBeVisible();
 });
 
 test('a FAQ link opens a page for a full address and nothing for a hostile one', async ({ page, context }) => {
@@ -108,7 +108,7 @@ test('signed in from an older saved state: greeting, Manage Account, deletion, a
     api: { authed: true, accessToken: account.accessToken, refreshToken: account.refreshToken, data: null, dataLoading: true },
   });
   await page.goto(site.url);
-  await expect(page.getByRole('tab', { name: 'News' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'News', exact: true })).toBeVisible();
 
   await openDrawer(page);
   await expect(page.getByText('Welcome,')).toBeInViewport();

@@ -10,15 +10,14 @@ import type {
   EpisodeRecord,
   FaqEntry,
   GameRecord,
-  NewsRecord,
   PlayerRecord,
   ProjectionRecord,
   SeasonStatsRecord,
-  UpdateRecord,
   WeeklyRankRow,
 } from '../../src/api/records';
 import { PROJECTION_STAT_FIELDS } from '../../src/api/records';
 import { AUTHORS, COLLEGES, FIRST_NAMES, NICKNAMES, SHOWS, SURNAMES, slugify } from './names';
+import { generateFeeds, type FeedPerson } from './feeds';
 import { hashText, makeRandom, round, type Random } from './random';
 import { TEAMS, type TeamInfo } from './teams';
 
@@ -573,53 +572,20 @@ export function generateSeason(input: SeasonOptions = {}): GeneratedSeason {
     podTags[String(p.id)] = clips;
   });
 
-  // News: about 40 items, newest first; one about a player missing from the directory.
-  const news: NewsRecord[] = [];
-  const newsPlayers = rContent.shuffle(byValue.slice(0, 150)).slice(0, 39);
-  let newsTime = now - rContent.int(10, 90) * 60000;
-  newsPlayers.forEach((p, i) => {
-    const template = rContent.pick(NEWS_TEMPLATES);
-    const fill = (text: string): string =>
-      text
-        .replaceAll('{name}', p.record.name ?? '')
-        .replaceAll('{last}', p.last)
-        .replaceAll('{team}', p.team?.city ?? 'his new team')
-        .replaceAll('{n}', String(rContent.int(3, 9)));
-    news.push({
-      id: 70000 + i,
-      player_id: i % 9 === 4 ? String(p.id) : p.id,
-      date_time: dateTimeText(newsTime),
-      headline: fill(template.headline),
-      notes: fill(template.notes),
-      analysis: fill(template.analysis),
-    });
-    newsTime -= rContent.int(20, 600) * 60000;
-    if (i === 20) {
-      news.push({
-        id: 70999,
-        player_id: 999999,
-        date_time: dateTimeText(newsTime),
-        headline: 'Practice squad receiver signed to the active roster',
-        notes: 'A practice squad receiver was promoted to the active roster on Tuesday.',
-        analysis: 'He is not on the fantasy radar yet.',
-      });
-      newsTime -= rContent.int(20, 300) * 60000;
-    }
+  // News and updates (server/generator/feeds.ts).
+  const feedPerson = (p: Person): FeedPerson => ({ id: p.id, name: p.record.name ?? '', last: p.last, teamCity: p.team?.city ?? null });
+  const { news, updates } = generateFeeds({
+    content: rContent,
+    extra: root.fork('feeds'),
+    now,
+    week,
+    scale,
+    ranked: byValue.map(feedPerson),
+    kickers: kickers.filter((p) => p.team !== null).map(feedPerson),
+    defenses: defenses.map(feedPerson),
+    projectedFreeAgents: offense.filter((p) => p.team === null && p.value > 0 && !p.record.teamobj).map(feedPerson),
+    dateTimeText,
   });
-
-  // Updates of several kinds; "projections" carries a JSON text list of ids (one is broken).
-  const updates: UpdateRecord[] = [];
-  const updatedIds = (n: number): number[] => rContent.shuffle(byValue.slice(0, 100)).slice(0, n).map((p) => p.id);
-  const ts = (minutesAgo: number): number => Math.floor((now - minutesAgo * 60000) / 1000);
-  updates.push(
-    { id: 1, type: 'projections', created_at_timestamp: ts(25), message: `${week > 0 ? `Week ${week}` : ''} projections updated`.trim(), data: JSON.stringify(updatedIds(6)) },
-    { id: 2, type: 'Injury Report', created_at_timestamp: ts(95), message: 'Wednesday practice reports are in. Check your lineups.', data: null },
-    { id: 3, type: 'projections', created_at_timestamp: String(ts(240)), message: '', data: JSON.stringify(updatedIds(3).map((id, i) => (i === 1 ? String(id) : id))) },
-    { id: 4, type: 'Rankings Note', created_at_timestamp: ts(600), message: 'Kicker and defense ranks are live for the week.', data: '' },
-    { id: 5, type: 'projections', created_at_timestamp: ts(1440), message: 'Late-week changes', data: `[${updatedIds(2).join(',')}, oops` },
-    { id: 6, type: 'App News', created_at_timestamp: ts(4000), message: '', data: null },
-    { id: 7, type: 'projections', created_at_timestamp: ts(9000), message: 'Season projections refreshed', data: '[]' },
-  );
 
   // Articles: 15 to 20, some without a thumbnail.
   const articleCount = rContent.int(15, 20);
@@ -988,39 +954,6 @@ const CLIP_TITLES = [
   'Why {name} is our sleeper of the week',
   '{name} and the {team} offense: what changed',
   'Dynasty outlook for {name}',
-] as const;
-
-const NEWS_TEMPLATES = [
-  {
-    headline: '{name} limited in Wednesday practice',
-    notes: '{name} was a limited participant in practice on Wednesday with an ankle injury.',
-    analysis: 'Monitor his status through Friday; {last} has not missed a game yet this season.',
-  },
-  {
-    headline: '{name} expected to handle a bigger role',
-    notes: 'The coaching staff said {name} will see more snaps after a strong showing last week.',
-    analysis: '{last} is a solid flex play with upside in deeper leagues.',
-  },
-  {
-    headline: '{name} posts {n} catches in win',
-    notes: '{name} caught {n} passes in the win over the weekend and led the team in targets.',
-    analysis: 'The volume is real. Keep {last} in your lineup.',
-  },
-  {
-    headline: '{name} out for the week',
-    notes: '{name} has been ruled out for this week with a hamstring injury.',
-    analysis: 'Look to the waiver wire for a replacement. {last} should return after the bye.',
-  },
-  {
-    headline: '{name} signs with {team}',
-    notes: '{name} agreed to a one-year deal with {team}.',
-    analysis: 'A change of scenery could help, but {last} will have to earn snaps.',
-  },
-  {
-    headline: '{name} returns to full practice',
-    notes: '{name} was a full participant on Thursday and is expected to play.',
-    analysis: 'Fire up {last} as usual.',
-  },
 ] as const;
 
 const ARTICLE_TITLES = [

@@ -3,11 +3,11 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton } from './alerts.types';
+import type { AlertButton, AlertOptions } from './alerts.types';
 
-export type { AlertButton } from './alerts.types';
+export type { AlertButton, AlertOptions } from './alerts.types';
 
-type Pending = { title: string; message: string; buttons: AlertButton[] };
+type Pending = { title: string; message: string; buttons: AlertButton[]; cancelable: boolean };
 
 let queue: Pending[] = [];
 const listeners = new Set<(queue: Pending[]) => void>();
@@ -17,8 +17,9 @@ function publish(next: Pending[]): void {
   listeners.forEach((listener) => listener(queue));
 }
 
-export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
-  publish([...queue, { title, message, buttons: buttons.length > 0 ? buttons : [{ text: 'OK' }] }]);
+export function showAlert(title: string, message: string, buttons: AlertButton[], options: AlertOptions = {}): void {
+  const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  publish([...queue, { title, message, buttons: shown, cancelable: options.cancelable ?? true }]);
 }
 
 /** Draws the oldest waiting alert; the root view places it once. */
@@ -40,7 +41,9 @@ export function AlertHost() {
   const cancel = current.buttons.find((b) => b.style === 'cancel');
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => close(cancel)}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => {
+        if (current.cancelable) close(cancel);
+      }}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert" aria-modal>
           <Text style={styles.title}>{current.title}</Text>

@@ -15,8 +15,6 @@ export function DataRefreshControl(props: DataRefreshControlProps) {
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const refreshing = useAppSelector((s) => s.api.dataLoading);
-  const lastDataFetch = useAppSelector((s) => s.api.lastDataFetch);
-  const authed = useAppSelector((s) => s.api.authed);
   const tint = theme.colors.refreshTint;
   return (
     <RefreshControl
@@ -27,7 +25,11 @@ export function DataRefreshControl(props: DataRefreshControlProps) {
       {...props}
       refreshing={refreshing}
       onRefresh={() => {
-        dispatch(requestFetchData(lastDataFetch, authed));
+        // Read at the pull, not at the last draw: a second pull before the redraw still sees the first one's fetch.
+        dispatch((next, getState) => {
+          const { lastDataFetch, authed } = getState().api;
+          return next(requestFetchData(lastDataFetch, authed));
+        });
       }}
     />
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { NewsRecord, PlayerRecord } from '@/api/records';
 import { readText } from '@/api/readers';
@@ -25,8 +25,6 @@ export function ProfileNewsItem({ newsItem, theme, date, time }: ProfileNewsItem
   const { styles: themed } = themeFor(theme);
   const toggle = () => setAnalysisToggleOpen((open) => !open);
   const headline = readText(newsItem.headline);
-  const buttonTitle = analysisToggleOpen ? 'Hide Analysis' : 'Show Analysis';
-  const iconColor = theme === 'dark' ? palette.white : palette.darkGray;
   return (
     <View>
       <Pressable
@@ -38,23 +36,46 @@ export function ProfileNewsItem({ newsItem, theme, date, time }: ProfileNewsItem
       >
         {/* An unreadable date leaves the line out rather than showing a bare " at ". */}
         {date !== '' ? <Text style={[themed.paragraph, styles.when]}>{`${date} at ${time}`}</Text> : null}
-        <Text style={[themed.heading6, styles.headline]}>{headline}</Text>
-        <Text style={themed.paragraph}>{readText(newsItem.notes)}</Text>
-        {analysisToggleOpen ? <Text style={[themed.paragraph, styles.analysis]}>{readText(newsItem.analysis)}</Text> : null}
+        <NewsText newsItem={newsItem} theme={theme} open={analysisToggleOpen} />
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={buttonTitle}
-        accessibilityState={{ expanded: analysisToggleOpen }}
-        onPress={toggle}
-        style={styles.button}
-      >
-        <View style={styles.icon}>
-          <CustomIcon name={analysisToggleOpen ? 'minus' : 'plus'} size={12} color={iconColor} />
-        </View>
-        <Text style={[themed.paragraph, styles.buttonText]}>{buttonTitle}</Text>
-      </Pressable>
+      <AnalysisButton theme={theme} open={analysisToggleOpen} onPress={toggle} style={styles.button} iconOpacity={0.6} />
     </View>
+  );
+}
+
+/** A news item's headline and notes, and its analysis while open (the profile's and the feed's cards). */
+export function NewsText({ newsItem, theme, open }: { newsItem: NewsRecord; theme: ThemeName; open: boolean }) {
+  const { styles: themed } = themeFor(theme);
+  return (
+    <>
+      <Text style={[themed.heading6, styles.headline]}>{readText(newsItem.headline)}</Text>
+      <Text style={themed.paragraph}>{readText(newsItem.notes)}</Text>
+      {open ? <Text style={[themed.paragraph, styles.analysis]}>{readText(newsItem.analysis)}</Text> : null}
+    </>
+  );
+}
+
+/** Props of the analysis button. */
+export type AnalysisButtonProps = {
+  theme: ThemeName;
+  open: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** How faint the plus or minus is drawn. */
+  iconOpacity: number;
+};
+
+/** "Show Analysis" with a plus while folded, "Hide Analysis" with a minus while open. */
+export function AnalysisButton({ theme, open, onPress, style, iconOpacity }: AnalysisButtonProps) {
+  const { styles: themed } = themeFor(theme);
+  const title = open ? 'Hide Analysis' : 'Show Analysis';
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} accessibilityState={{ expanded: open }} onPress={onPress} style={style}>
+      <View style={[styles.icon, { opacity: iconOpacity }]}>
+        <CustomIcon name={open ? 'minus' : 'plus'} size={12} color={theme === 'dark' ? palette.white : palette.darkGray} />
+      </View>
+      <Text style={[themed.paragraph, styles.buttonText]}>{title}</Text>
+    </Pressable>
   );
 }
 
@@ -87,6 +108,6 @@ const styles = StyleSheet.create({
   headline: { marginTop: 4 },
   analysis: { marginTop: 12 },
   button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  icon: { opacity: 0.6, marginRight: 6 },
+  icon: { marginRight: 6 },
   buttonText: { fontFamily: fontFamilies.semiBold, fontSize: 12 },
 });

@@ -38,7 +38,8 @@ const deletions = () => server.seen.filter((r) => r.url === '/api/keldra/delete_
 /** A signed-in app on the Account screen, with the platform alert captured. */
 async function onAccountScreen() {
   const app = await startTestStore({ baseUrl: server.url, ...signedInDevice(makeDocument({ user })) });
-  await waitForState(app.store, (s) => s.api.authed && !s.api.dataLoading && s.api.data !== null);
+  // The rankings too: the home feeds behind redraw for them.
+  await waitForState(app.store, (s) => s.api.authed && !s.api.dataLoading && s.api.data !== null && s.rankings.rankings !== null);
   renderApp(app.store);
   await openDrawer();
   fireEvent.press(await findDrawerItem('Manage Account'));
@@ -121,6 +122,10 @@ test('"Delete" with success sends "{}" signed in, then signs out: the facts and 
   const { press } = await askToDelete();
   await press('Delete');
   await waitFor(() => expect(store.getState().api.authed).toBe(false));
+  // The home feeds behind redraw their lists for the reduced document; their batches land here.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
   expect(deletions()).toHaveLength(1);
   expect(deletions()[0]).toMatchObject({ method: 'POST', body: '{}', headers: { authorization: 'Bearer token-1' } });
   expect(await screen.findByText('Account Info:')).toBeTruthy();

@@ -16,7 +16,8 @@ afterAll(() => server.close());
 
 async function app() {
   const started = await startTestStore({ baseUrl: server.url });
-  await waitForState(started.store, (s) => s.api.data !== null && !s.api.dataLoading);
+  // The rankings too: the home feeds redraw for them.
+  await waitForState(started.store, (s) => s.api.data !== null && !s.api.dataLoading && s.rankings.rankings !== null);
   renderApp(started.store);
   await screen.findByRole('heading', { name: 'News' });
 }

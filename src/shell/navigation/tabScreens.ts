@@ -3,16 +3,16 @@
 // When a tab's real stack lands, point its line here at it.
 import type { ComponentType } from 'react';
 
+import { HomeScreen as HomeFeedsScreen } from '@/screens/home/HomeScreen';
 import { RankingsStack as PositionRankingsStack } from '@/screens/rankings/RankingsStack';
 import {
-  EmptyScreen,
   PlaceholderArticlesStack,
   PlaceholderPodcastStack,
   PlaceholderStartSitStack,
 } from '@/shell/navigation/placeholders';
 
 /** "HomeTab": the home screen. */
-export const HomeScreen: ComponentType = EmptyScreen;
+export const HomeScreen: ComponentType = HomeFeedsScreen;
 /** "Rankings": `RankingsStack`. */
 export const RankingsStack: ComponentType = PositionRankingsStack;
 /** "StartSit": `StartSitStack`. */

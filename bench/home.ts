@@ -1,0 +1,187 @@
+// Browser benchmark of the home screen, the screen every start draws: the web export in
+// Chromium against the local server at scale 1 and 10 of the generated season.
+//
+// 1. Start with a saved document: a first visit saves the document, then the page reloads.
+//    From the moment the bundle has run (DOMContentLoaded, after the deferred bundle) to the
+//    first frame with a news card on screen, every main-thread task over 50 ms is listed
+//    (target: none over 100 ms), with the time to that card.
+// 2. Scrolling the news feed (a few hundred cards at scale 10): mouse-wheel notches of 40 px
+//    for three seconds while Chromium's trace records the main thread; each frame's work is the
+//    main-thread task time between two frame starts (target: every frame under 16.7 ms). A
+//    still page traced the same way is the baseline.
+//
+//   npx tsx bench/home.ts [--no-build] [--scales 1,10] [--cpu-throttle N] [--port N]
+
+import type { Browser, Page } from 'playwright-core';
+
+import { eachScale } from './rankingsTable';
+
+/** What one scale measured. */
+export type HomeResult = {
+  scale: number;
+  newsCards: number;
+  /** Where the scroll ended, px. */
+  scrolledTo: number;
+  /** DOMContentLoaded to the first news card on screen, ms. */
+  firstCardMs: number;
+  /** Navigation start to the first news card, ms. */
+  firstCardFromStartMs: number;
+  /** Tasks over 50 ms between the bundle having run and the first card. */
+  startLongTasks: number[];
+  scroll: FrameWork;
+  still: FrameWork;
+};
+
+type FrameWork = { frames: number; maxMs: number; p95Ms: number; over: number; longestTaskMs: number };
+
+// Before the app loads: long tasks, and the first frame with a news card inside the viewport.
+const START_PROBE = `
+(() => {
+  const probe = { longTasks: [], ready: 0, card: 0 };
+  window.__home = probe;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) probe.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener('DOMContentLoaded', () => { probe.ready = performance.now(); });
+  const look = () => {
+    const card = document.querySelector('[data-testid="news-card"]');
+    const b = card && card.getBoundingClientRect();
+    if (b && b.height > 0 && b.top < innerHeight && b.bottom > 0 && b.left >= 0 && b.left < innerWidth) { probe.card = performance.now(); return; }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();
+`;
+
+type StartProbe = { longTasks: { start: number; duration: number }[]; ready: number; card: number };
+
+async function startWithSavedDocument(page: Page): Promise<Pick<HomeResult, 'firstCardMs' | 'firstCardFromStartMs' | 'startLongTasks'>> {
+  await page.reload();
+  await page.waitForFunction(() => (window as unknown as { __home: StartProbe }).__home.card > 0, undefined, { timeout: 60000 });
+  const probe = await page.evaluate(() => (window as unknown as { __home: StartProbe }).__home);
+  const during = probe.longTasks.filter((t) => t.start + t.duration > probe.ready && t.start < probe.card);
+  return { firstCardMs: probe.card - probe.ready, firstCardFromStartMs: probe.card, startLongTasks: during.map((t) => t.duration) };
+}
+
+/** Waits until the saved record holds the document (the start's own save of a large one takes a moment). */
+async function waitForSavedDocument(page: Page): Promise<void> {
+  await page.waitForFunction(
+    `new Promise((resolve) => {
+      const open = indexedDB.open('tarvex-state');
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('keyvalue')) { db.close(); resolve(false); return; }
+        const req = db.transaction('keyvalue').objectStore('keyvalue').get('persist:root');
+        req.onsuccess = () => { db.close(); resolve(typeof req.result === 'string' && req.result.includes('all_players')); };
+        req.onerror = () => { db.close(); resolve(false); };
+      };
+      open.onerror = () => resolve(false);
+    })`,
+    undefined,
+    { timeout: 60000, polling: 250 },
+  );
+}
+
+type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string } };
+
+/** Main-thread work per frame from a trace: task time between consecutive frame starts. */
+function frameWork(trace: Buffer): FrameWork {
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
+  const main = traceEvents.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) return { frames: 0, maxMs: Number.NaN, p95Ms: Number.NaN, over: 0, longestTaskMs: Number.NaN };
+  const onMain = traceEvents.filter((e) => e.pid === main.pid && e.tid === main.tid);
+  const tasks = onMain.filter((e) => e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask' && (e.dur ?? 0) > 0);
+  const frames = onMain.filter((e) => e.name === 'BeginMainThreadFrame' || e.name === 'BeginFrame').map((e) => e.ts).sort((a, b) => a - b);
+  const work: number[] = [];
+  for (let i = 0; i + 1 < frames.length; i += 1) {
+    const from = frames[i] as number;
+    const to = frames[i + 1] as number;
+    let busy = 0;
+    for (const t of tasks) {
+      const start = Math.max(t.ts, from);
+      const end = Math.min(t.ts + (t.dur ?? 0), to);
+      if (end > start) busy += end - start;
+    }
+    work.push(busy / 1000);
+  }
+  const sorted = [...work].sort((a, b) => a - b);
+  return {
+    frames: work.length,
+    maxMs: sorted.length > 0 ? (sorted[sorted.length - 1] as number) : Number.NaN,
+    p95Ms: sorted.length > 0 ? (sorted[Math.floor(sorted.length * 0.95)] as number) : Number.NaN,
+    over: work.filter((w) => w >= 16.7).length,
+    longestTaskMs: tasks.reduce((m, t) => Math.max(m, (t.dur ?? 0) / 1000), 0),
+  };
+}
+
+/** Traces the main thread while `during` runs. */
+async function traced(browser: Browser, page: Page, during: () => Promise<void>): Promise<FrameWork> {
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'toplevel'] });
+  await during();
+  return frameWork(await browser.stopTracing());
+}
+
+/**
+ * Scrolls the news feed with the mouse wheel, `step` px a notch, for `ms`: the browser's own
+ * scrolling, as a person's wheel or trackpad does it. Gives the feed's final position.
+ */
+async function scrollFeed(page: Page, step: number, ms: number): Promise<number> {
+  await page.getByTestId('news-feed').hover();
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(8);
+  }
+  return (await page.evaluate(`document.querySelector('[data-testid="news-feed"]').scrollTop`)) as number;
+}
+
+async function measure(browser: Browser, url: string, scale: number, cpuThrottle: number): Promise<HomeResult> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  if (cpuThrottle > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+  }
+  await page.addInitScript(START_PROBE);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __home: StartProbe }).__home.card > 0, undefined, { timeout: 60000 });
+  await waitForSavedDocument(page);
+  const start = await startWithSavedDocument(page);
+  // Let the start's own work (the recalculation after the fetch, the save) finish first.
+  await page.waitForTimeout(3000);
+  const still = await traced(browser, page, () => page.waitForTimeout(1500));
+  let scrolledTo = 0;
+  const scroll = await traced(browser, page, async () => {
+    scrolledTo = await scrollFeed(page, 40, 3000);
+  });
+  const newsCards = (await page.evaluate('document.querySelectorAll(\'[data-testid="news-card"]\').length')) as number;
+  await context.close();
+  return { scale, newsCards, scrolledTo, ...start, scroll, still };
+}
+
+function report(r: HomeResult): void {
+  const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'n/a');
+  const frames = (f: FrameWork) =>
+    `${f.frames} frames, max ${ms(f.maxMs)}, p95 ${ms(f.p95Ms)}, ${f.over} at or over 16.7 ms, longest task ${ms(f.longestTaskMs)}`;
+  const longest = r.startLongTasks.length > 0 ? Math.max(...r.startLongTasks) : 0;
+  console.log(`\nscale ${r.scale}:`);
+  console.log(`  start with a saved document: first news card ${ms(r.firstCardMs)} after the bundle ran (${ms(r.firstCardFromStartMs)} from navigation)`);
+  console.log(
+    `    tasks over 50 ms on the way: ${r.startLongTasks.length === 0 ? 'none' : r.startLongTasks.map((d) => d.toFixed(0)).join(', ') + ' ms'}` +
+      `; over 100 ms: ${r.startLongTasks.filter((d) => d > 100).length}${longest > 0 ? ` (longest ${longest.toFixed(0)} ms)` : ''}`,
+  );
+  console.log(`  scrolling the news feed ${r.scrolledTo.toFixed(0)} px (${r.newsCards} cards drawn at the end): ${frames(r.scroll)}`);
+  console.log(`  baseline, the same page still: ${frames(r.still)}`);
+}
+
+/** Measures the home screen at each scale and prints the figures. */
+export function runHomeBench(argv: readonly string[] = []): Promise<HomeResult[]> {
+  return eachScale(argv, 'home-bench-web', measure, report);
+}
+
+if (require.main === module) {
+  runHomeBench(process.argv.slice(2)).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

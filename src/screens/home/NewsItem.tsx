@@ -1,0 +1,108 @@
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NewsRecord, NumberOrText } from '@/api/records';
+import { hasPlayer, readText } from '@/api/readers';
+import { FeedCard, WhenColumn, feedStyles } from '@/screens/home/FeedCard';
+import { PlayerProfileModal } from '@/screens/profile/PlayerProfileModal';
+import { AnalysisButton, NewsText } from '@/screens/profile/PlayerProfileNews';
+import { images } from '@/shell/images';
+import { themeFor, type ThemeName } from '@/shell/theme/useTheme';
+import type { ApiState } from '@/state/apiReducer';
+
+/** One news card's texts and player, prepared by the feed. */
+export type NewsCardTexts = {
+  newsItem: NewsRecord;
+  /** "Sep 8". */
+  date: string;
+  /** "1:05pm". */
+  time: string;
+  playerId: NumberOrText;
+  playerName: string;
+  /** The small headshot's address, or null for the default avatar. */
+  playerImage: string | null;
+  /** "RB-KC", "RB-Free Agent". */
+  playerInfo: string;
+};
+
+/** Props of one news card. */
+export type NewsItemProps = NewsCardTexts & { api: ApiState; theme: ThemeName };
+
+/** The headshot, or the default avatar while it loads, when it fails and when there is none. */
+function Avatar({ uri, name }: { uri: string | null; name: string }) {
+  const [failed, setFailed] = useState(false);
+  const remote = uri !== null && !failed;
+  return (
+    <Image
+      source={remote ? { uri } : images.defaultAvatar}
+      placeholder={images.defaultAvatar}
+      placeholderContentFit="cover"
+      contentFit="cover"
+      onError={() => setFailed(true)}
+      style={styles.avatar}
+      accessibilityLabel={`${name} headshot`}
+      testID={remote ? 'news-headshot-remote' : 'news-headshot-default'}
+    />
+  );
+}
+
+/** One player news card: the player (opens the profile), the news, and an analysis that unfolds. */
+export const NewsItem = memo(function NewsItem(props: NewsItemProps) {
+  const { api, theme, newsItem, date, time, playerId, playerName, playerImage, playerInfo } = props;
+  const [analysisToggleOpen, setAnalysisToggleOpen] = useState(false);
+  const [selectedPlayer, setSelectedPlayer] = useState<NumberOrText | null>(null);
+  const [modalVisible, setModalVisible] = useState(false);
+  const { styles: themed } = themeFor(theme);
+  const toggle = () => setAnalysisToggleOpen((open) => !open);
+  const openProfile = () => {
+    if (!hasPlayer(api.data, playerId)) return;
+    setSelectedPlayer(playerId);
+    setModalVisible(true);
+  };
+  const closeProfile = () => {
+    setModalVisible(false);
+    setSelectedPlayer(null);
+  };
+  const headline = readText(newsItem.headline);
+  return (
+    <FeedCard theme={theme} testID="news-card">
+      <Pressable accessibilityRole="button" accessibilityLabel={playerName} onPress={openProfile} style={feedStyles.headerRow}>
+        <Avatar uri={playerImage} name={playerName} />
+        <View style={feedStyles.grow}>
+          <Text style={themed.heading6} numberOfLines={1}>
+            {playerName}
+          </Text>
+          <Text style={[themed.paragraph, feedStyles.small]} numberOfLines={1}>
+            {playerInfo}
+          </Text>
+        </View>
+        <WhenColumn theme={theme} date={date} time={time} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={headline}
+        accessibilityState={{ expanded: analysisToggleOpen }}
+        onPress={toggle}
+        style={feedStyles.body}
+      >
+        <NewsText newsItem={newsItem} theme={theme} open={analysisToggleOpen} />
+      </Pressable>
+      <AnalysisButton
+        theme={theme}
+        open={analysisToggleOpen}
+        onPress={toggle}
+        style={[styles.button, { borderTopColor: themeFor(theme).colors.edge }]}
+        iconOpacity={0.4}
+      />
+      <PlayerProfileModal playerId={selectedPlayer} visible={modalVisible} onClose={closeProfile} />
+    </FeedCard>
+  );
+});
+
+const AVATAR = 40;
+
+const styles = StyleSheet.create({
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, marginRight: 10 },
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth },
+});
