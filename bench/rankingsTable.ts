@@ -24,8 +24,13 @@ import { findChromium } from '../scripts/findChromium.mjs';
 
 const ROOT = resolve(__dirname, '..');
 
+/** Flags that keep Chromium off the closed network. */
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+/** The command line of the browser benchmarks. */
 type Options = { build: boolean; scales: number[]; cpuThrottle: number; port: number };
 
+/** Reads `--no-build`, `--scales`, `--cpu-throttle` and `--port` (or BENCH_PORT). */
 function parseOptions(argv: readonly string[]): Options {
   const value = (name: string) => {
     const at = argv.indexOf(name);
@@ -41,7 +46,15 @@ function parseOptions(argv: readonly string[]): Options {
 }
 
 /** One timed action of the journey: input to the last change on screen, input to the next paint, and the long tasks from its input until the next action's. */
-export type ActionTiming = { action: string; ms: number; eventMs: number; input?: number; longTasks?: number[] };
+export type ActionTiming = {
+  action: string;
+  ms: number;
+  eventMs: number;
+  input?: number;
+  longTasks?: number[];
+  /** Main-thread work (script, style, layout, paint) from the input until the screen settled, where measured. */
+  workMs?: number;
+};
 
 /** What one scale's journey measured. */
 export type ScaleResult = {
@@ -131,7 +144,8 @@ export const PAGE_PROBE = `
 
 type LongTask = { start: number; duration: number };
 
-type PageBench = {
+/** What the page probe keeps on `window.__bench`. */
+export type PageBench = {
   rowsChanged: number;
   watchRows(mode: 'text' | 'new'): void;
   seen: number;
@@ -173,7 +187,8 @@ async function settle(page: Page, quietMs = 500, limitMs = 8000): Promise<{ ms: 
   }
 }
 
-async function timed(page: Page, actions: ActionTiming[], name: string, act: () => Promise<void>): Promise<void> {
+/** Times one action: input to the last change on screen and to the next paint. */
+export async function timed(page: Page, actions: ActionTiming[], name: string, act: () => Promise<void>): Promise<void> {
   await probe(page).reset();
   await act();
   const { ms, eventMs, input } = await settle(page);
@@ -196,7 +211,7 @@ async function timedTab(page: Page, actions: ActionTiming[], name: string, act: 
 }
 
 /** An action that brings in a window: also until an element of `selector` is wholly on screen. */
-async function timedUntilShown(page: Page, actions: ActionTiming[], name: string, selector: string, act: () => Promise<void>): Promise<void> {
+export async function timedUntilShown(page: Page, actions: ActionTiming[], name: string, selector: string, act: () => Promise<void>): Promise<void> {
   await probe(page).reset();
   await page.evaluate((sel) => (window as unknown as { __bench: PageBench }).__bench.watchFor(sel), selector);
   await act();
@@ -312,8 +327,14 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
   await timedUntilShown(page, actions, 'open profile', '[role="button"][aria-label="Close"]', () => button(page, rowName).first().click());
   await timed(page, actions, 'close profile', () => button(page, 'Close').click());
 
-  const tasks = await page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench.longTasks.slice());
+  const result = await journeyResult(page, scale, actions, baselines);
   await context.close();
+  return result;
+}
+
+/** The journey's figures: each action with its long tasks, and the lowest baseline. */
+export async function journeyResult(page: Page, scale: number, actions: ActionTiming[], baselines: number[]): Promise<ScaleResult> {
+  const tasks = await page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench.longTasks.slice());
   // Each long task belongs to the last action whose input came before its end (the task that
   // handles an input starts before the handler notes the time).
   for (const [i, action] of actions.entries()) {
@@ -326,6 +347,12 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
   return { scale, baselineMs: valid.length > 0 ? Math.min(...valid) : Number.NaN, actions, longTasks };
 }
 
+/** Where the browser benchmarks keep their web export for a port (outside the checkout). */
+function benchExportDir(port: number): string {
+  return join(tmpdir(), `rankings-bench-web-${port}`);
+}
+
+/** Builds the web export into `dir` against the local server's port. */
 function buildExport(dir: string, port: number): void {
   const api = `http://127.0.0.1:${port}`;
   const env = { ...process.env, API: api, IMAGE_API: api, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -340,6 +367,7 @@ function buildExport(dir: string, port: number): void {
   if (result.status !== 0) throw new Error('the web export failed');
 }
 
+/** The local server at a scale, serving the export, with a throw-away state folder. */
 async function startServer(dist: string, port: number, scale: number): Promise<{ child: ChildProcess; stop(): Promise<void> }> {
   const dataDir = mkdtempSync(join(tmpdir(), 'rankings-bench-data-'));
   const child = spawn(
@@ -371,6 +399,7 @@ async function startServer(dist: string, port: number, scale: number): Promise<{
   };
 }
 
+/** Prints one scale's figures. */
 function report(result: ScaleResult): void {
   const { scale, baselineMs, actions, longTasks } = result;
   // An action's time is the later of its last change on screen and its next paint.
@@ -380,10 +409,14 @@ function report(result: ScaleResult): void {
   const fixed = (ms: number) => (Number.isFinite(ms) ? ms.toFixed(1).padStart(7) : '    n/a');
   const ratio = (ms: number) => (Number.isFinite(baselineMs) && baselineMs > 0 ? `${(ms / baselineMs).toFixed(1)} x` : '');
   console.log(`\nscale ${scale}: baseline (a press with nothing to do, input to next paint) ${baselineMs.toFixed(1)} ms`);
-  console.log(`  ${'action'.padEnd(24)} ${'to screen'.padStart(10)} ${'next paint'.padStart(11)}  (next paint / baseline)`);
+  const work = actions.some((a) => a.workMs !== undefined);
+  console.log(
+    `  ${'action'.padEnd(24)} ${'to screen'.padStart(10)} ${'next paint'.padStart(11)}${work ? ` ${'main thread'.padStart(12)}` : ''}  (next paint / baseline)`,
+  );
   for (const a of actions) {
     const tasks = a.longTasks && a.longTasks.length > 0 ? `   long tasks ${a.longTasks.map((d) => d.toFixed(0)).join(', ')} ms` : '';
-    console.log(`  ${a.action.padEnd(24)} ${fixed(a.ms)} ms ${fixed(a.eventMs)} ms   ${ratio(a.eventMs).padEnd(7)}${tasks}`);
+    const busy = work ? ` ${fixed(a.workMs ?? Number.NaN).padStart(9)} ms` : '';
+    console.log(`  ${a.action.padEnd(24)} ${fixed(a.ms)} ms ${fixed(a.eventMs)} ms${busy}   ${ratio(a.eventMs).padEnd(7)}${tasks}`);
   }
   console.log(
     `  long tasks over 50 ms: ${longTasks.length}${longTasks.length > 0 ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}`,
@@ -392,24 +425,27 @@ function report(result: ScaleResult): void {
   console.log(`  interactions at or over 100 ms: ${over100.length === 0 ? 'none' : over100.map((a) => a.action).join(', ')}`);
 }
 
-/** Runs the journey at each scale and prints the figures; gives the results back for a caller. */
-export async function runRankingsTableBench(argv: readonly string[] = []): Promise<ScaleResult[]> {
+/** One scale's scripted journey in a fresh page of `browser`. */
+export type Journey = (browser: Browser, url: string, scale: number, cpuThrottle: number) => Promise<ScaleResult>;
+
+/**
+ * Builds the export (unless told not to), then for each scale starts the local server, runs
+ * the journey and prints its figures; gives the results back for a caller.
+ */
+export async function runBrowserBench(argv: readonly string[], run: Journey): Promise<ScaleResult[]> {
   const options = parseOptions(argv);
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH).');
-  const dist = join(tmpdir(), `rankings-bench-web-${options.port}`);
+  const dist = benchExportDir(options.port);
   if (options.build) buildExport(dist, options.port);
 
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const results: ScaleResult[] = [];
   try {
     for (const scale of options.scales) {
       const server = await startServer(dist, options.port, scale);
       try {
-        results.push(await journey(browser, `http://127.0.0.1:${options.port}/`, scale, options.cpuThrottle));
+        results.push(await run(browser, `http://127.0.0.1:${options.port}/`, scale, options.cpuThrottle));
       } finally {
         await server.stop();
       }
@@ -420,6 +456,11 @@ export async function runRankingsTableBench(argv: readonly string[] = []): Promi
   }
   if (options.cpuThrottle > 1) console.log(`\n(CPU slowed ${options.cpuThrottle} times)`);
   return results;
+}
+
+/** Runs the Rankings journey at each scale and prints the figures. */
+export function runRankingsTableBench(argv: readonly string[] = []): Promise<ScaleResult[]> {
+  return runBrowserBench(argv, journey);
 }
 
 if (require.main === module) {

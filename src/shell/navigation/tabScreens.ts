@@ -4,19 +4,15 @@
 import type { ComponentType } from 'react';
 
 import { RankingsStack as PositionRankingsStack } from '@/screens/rankings/RankingsStack';
-import {
-  EmptyScreen,
-  PlaceholderArticlesStack,
-  PlaceholderPodcastStack,
-  PlaceholderStartSitStack,
-} from '@/shell/navigation/placeholders';
+import { StartSitStack as StartSitToolStack } from '@/screens/startsit/StartSitStack';
+import { EmptyScreen, PlaceholderArticlesStack, PlaceholderPodcastStack } from '@/shell/navigation/placeholders';
 
 /** "HomeTab": the home screen. */
 export const HomeScreen: ComponentType = EmptyScreen;
 /** "Rankings": `RankingsStack`. */
 export const RankingsStack: ComponentType = PositionRankingsStack;
 /** "StartSit": `StartSitStack`. */
-export const StartSitStack: ComponentType = PlaceholderStartSitStack;
+export const StartSitStack: ComponentType = StartSitToolStack;
 /** "Articles": `ArticlesStack`. */
 export const ArticlesStack: ComponentType = PlaceholderArticlesStack;
 /** "Podcasts": `PodcastStack`. */
