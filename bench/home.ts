@@ -176,7 +176,7 @@ function report(r: HomeResult): void {
 
 /** Measures the home screen at each scale and prints the figures. */
 export function runHomeBench(argv: readonly string[] = []): Promise<HomeResult[]> {
-  return eachScale(argv, 'home-bench-web', measure, report);
+  return eachScale(argv, measure, report);
 }
 
 if (require.main === module) {

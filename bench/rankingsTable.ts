@@ -24,11 +24,13 @@ import { findChromium } from '../scripts/findChromium.mjs';
 
 const ROOT = resolve(__dirname, '..');
 
-/** Chromium's flags that keep it off the closed network. */
+/** Flags that keep Chromium off the closed network. */
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
+/** The command line of the browser benchmarks. */
 type Options = { build: boolean; scales: number[]; cpuThrottle: number; port: number };
 
+/** Reads `--no-build`, `--scales`, `--cpu-throttle` and `--port` (or BENCH_PORT). */
 function parseOptions(argv: readonly string[]): Options {
   const value = (name: string) => {
     const at = argv.indexOf(name);
@@ -44,7 +46,15 @@ function parseOptions(argv: readonly string[]): Options {
 }
 
 /** One timed action of the journey: input to the last change on screen, input to the next paint, and the long tasks from its input until the next action's. */
-export type ActionTiming = { action: string; ms: number; eventMs: number; input?: number; longTasks?: number[] };
+export type ActionTiming = {
+  action: string;
+  ms: number;
+  eventMs: number;
+  input?: number;
+  longTasks?: number[];
+  /** Main-thread work (script, style, layout, paint) from the input until the screen settled, where measured. */
+  workMs?: number;
+};
 
 /** What one scale's journey measured. */
 export type ScaleResult = {
@@ -134,7 +144,8 @@ export const PAGE_PROBE = `
 
 type LongTask = { start: number; duration: number };
 
-type PageBench = {
+/** What the page probe keeps on `window.__bench`. */
+export type PageBench = {
   rowsChanged: number;
   watchRows(mode: 'text' | 'new'): void;
   seen: number;
@@ -176,7 +187,8 @@ async function settle(page: Page, quietMs = 500, limitMs = 8000): Promise<{ ms: 
   }
 }
 
-async function timed(page: Page, actions: ActionTiming[], name: string, act: () => Promise<void>): Promise<void> {
+/** Times one action: input to the last change on screen and to the next paint. */
+export async function timed(page: Page, actions: ActionTiming[], name: string, act: () => Promise<void>): Promise<void> {
   await probe(page).reset();
   await act();
   const { ms, eventMs, input } = await settle(page);
@@ -199,7 +211,7 @@ async function timedTab(page: Page, actions: ActionTiming[], name: string, act: 
 }
 
 /** An action that brings in a window: also until an element of `selector` is wholly on screen. */
-async function timedUntilShown(page: Page, actions: ActionTiming[], name: string, selector: string, act: () => Promise<void>): Promise<void> {
+export async function timedUntilShown(page: Page, actions: ActionTiming[], name: string, selector: string, act: () => Promise<void>): Promise<void> {
   await probe(page).reset();
   await page.evaluate((sel) => (window as unknown as { __bench: PageBench }).__bench.watchFor(sel), selector);
   await act();
@@ -315,8 +327,14 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
   await timedUntilShown(page, actions, 'open profile', '[role="button"][aria-label="Close"]', () => button(page, rowName).first().click());
   await timed(page, actions, 'close profile', () => button(page, 'Close').click());
 
-  const tasks = await page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench.longTasks.slice());
+  const result = await journeyResult(page, scale, actions, baselines);
   await context.close();
+  return result;
+}
+
+/** The journey's figures: each action with its long tasks, and the lowest baseline. */
+export async function journeyResult(page: Page, scale: number, actions: ActionTiming[], baselines: number[]): Promise<ScaleResult> {
+  const tasks = await page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench.longTasks.slice());
   // Each long task belongs to the last action whose input came before its end (the task that
   // handles an input starts before the handler notes the time).
   for (const [i, action] of actions.entries()) {
@@ -329,6 +347,12 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
   return { scale, baselineMs: valid.length > 0 ? Math.min(...valid) : Number.NaN, actions, longTasks };
 }
 
+/** Where the browser benchmarks keep their web export for a port (outside the checkout). */
+function benchExportDir(port: number): string {
+  return join(tmpdir(), `rankings-bench-web-${port}`);
+}
+
+/** Builds the web export into `dir` against the local server's port. */
 function buildExport(dir: string, port: number): void {
   const api = `http://127.0.0.1:${port}`;
   const env = { ...process.env, API: api, IMAGE_API: api, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -343,6 +367,7 @@ function buildExport(dir: string, port: number): void {
   if (result.status !== 0) throw new Error('the web export failed');
 }
 
+/** The local server at a scale, serving the export, with a throw-away state folder. */
 async function startServer(dist: string, port: number, scale: number): Promise<{ child: ChildProcess; stop(): Promise<void> }> {
   const dataDir = mkdtempSync(join(tmpdir(), 'rankings-bench-data-'));
   const child = spawn(
@@ -374,6 +399,7 @@ async function startServer(dist: string, port: number, scale: number): Promise<{
   };
 }
 
+/** Prints one scale's figures. */
 function report(result: ScaleResult): void {
   const { scale, baselineMs, actions, longTasks } = result;
   // An action's time is the later of its last change on screen and its next paint.
@@ -383,10 +409,14 @@ function report(result: ScaleResult): void {
   const fixed = (ms: number) => (Number.isFinite(ms) ? ms.toFixed(1).padStart(7) : '    n/a');
   const ratio = (ms: number) => (Number.isFinite(baselineMs) && baselineMs > 0 ? `${(ms / baselineMs).toFixed(1)} x` : '');
   console.log(`\nscale ${scale}: baseline (a press with nothing to do, input to next paint) ${baselineMs.toFixed(1)} ms`);
-  console.log(`  ${'action'.padEnd(24)} ${'to screen'.padStart(10)} ${'next paint'.padStart(11)}  (next paint / baseline)`);
+  const work = actions.some((a) => a.workMs !== undefined);
+  console.log(
+    `  ${'action'.padEnd(24)} ${'to screen'.padStart(10)} ${'next paint'.padStart(11)}${work ? ` ${'main thread'.padStart(12)}` : ''}  (next paint / baseline)`,
+  );
   for (const a of actions) {
     const tasks = a.longTasks && a.longTasks.length > 0 ? `   long tasks ${a.longTasks.map((d) => d.toFixed(0)).join(', ')} ms` : '';
-    console.log(`  ${a.action.padEnd(24)} ${fixed(a.ms)} ms ${fixed(a.eventMs)} ms   ${ratio(a.eventMs).padEnd(7)}${tasks}`);
+    const busy = work ? ` ${fixed(a.workMs ?? Number.NaN).padStart(9)} ms` : '';
+    console.log(`  ${a.action.padEnd(24)} ${fixed(a.ms)} ms ${fixed(a.eventMs)} ms${busy}   ${ratio(a.eventMs).padEnd(7)}${tasks}`);
   }
   console.log(
     `  long tasks over 50 ms: ${longTasks.length}${longTasks.length > 0 ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}`,
@@ -395,20 +425,19 @@ function report(result: ScaleResult): void {
   console.log(`  interactions at or over 100 ms: ${over100.length === 0 ? 'none' : over100.map((a) => a.action).join(', ')}`);
 }
 
+/** One scale's scripted journey in a fresh page of `browser`. */
+export type Journey<R = ScaleResult> = (browser: Browser, url: string, scale: number, cpuThrottle: number) => Promise<R>;
+
 /**
- * A browser benchmark's frame: builds the export (unless --no-build), then for each scale runs
- * the local server, measures in Chromium and prints the figures; gives the results back.
+ * A browser benchmark's frame: builds the export (unless --no-build; every browser benchmark
+ * shares one export, so `npm run bench` builds once), then for each scale starts the local
+ * server, runs the journey and prints its figures; gives the results back for a caller.
  */
-export async function eachScale<R>(
-  argv: readonly string[],
-  exportName: string,
-  measure: (browser: Browser, url: string, scale: number, cpuThrottle: number) => Promise<R>,
-  print: (result: R) => void,
-): Promise<R[]> {
+export async function eachScale<R>(argv: readonly string[], run: Journey<R>, print: (result: R) => void): Promise<R[]> {
   const options = parseOptions(argv);
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH).');
-  const dist = join(tmpdir(), `${exportName}-${options.port}`);
+  const dist = benchExportDir(options.port);
   if (options.build) buildExport(dist, options.port);
 
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
@@ -417,7 +446,7 @@ export async function eachScale<R>(
     for (const scale of options.scales) {
       const server = await startServer(dist, options.port, scale);
       try {
-        results.push(await measure(browser, `http://127.0.0.1:${options.port}/`, scale, options.cpuThrottle));
+        results.push(await run(browser, `http://127.0.0.1:${options.port}/`, scale, options.cpuThrottle));
       } finally {
         await server.stop();
       }
@@ -430,9 +459,14 @@ export async function eachScale<R>(
   return results;
 }
 
-/** Runs the journey at each scale and prints the figures; gives the results back for a caller. */
+/** A journey whose figures are the common interaction report. */
+export function runBrowserBench(argv: readonly string[], run: Journey): Promise<ScaleResult[]> {
+  return eachScale(argv, run, report);
+}
+
+/** Runs the Rankings journey at each scale and prints the figures. */
 export function runRankingsTableBench(argv: readonly string[] = []): Promise<ScaleResult[]> {
-  return eachScale(argv, 'rankings-bench-web', journey, report);
+  return runBrowserBench(argv, journey);
 }
 
 if (require.main === module) {

@@ -1,28 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { startApiServer, startStaticServer } from './support/servers';
+import { siteWithSeason } from './support/servers';
 
-let site: Awaited<ReturnType<typeof startStaticServer>>;
-let api: Awaited<ReturnType<typeof startApiServer>> | null = null;
-
-test.beforeAll(async () => {
-  site = await startStaticServer();
-});
-test.afterAll(async () => {
-  await api?.close();
-  await site?.close();
-});
-async function serve(status: string) {
-  await api?.close();
-  api = await startApiServer({ status });
-}
+const servers = siteWithSeason(test);
+const serve = servers.serve;
 
 /** The table on screen: hidden scenes stay in the page, so take what is in the viewport. */
 const onScreen = (page: Page, role: 'searchbox' | 'button', name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true });
 
 async function openRankings(page: Page) {
-  await page.goto(site.url);
+  await page.goto(servers.url());
   await page.getByRole('tab', { name: 'Rankings' }).click();
   await expect(page.getByRole('heading', { name: /^Week \d+ Rankings$/ })).toBeVisible();
 }
@@ -147,7 +135,7 @@ test.describe('live week', () => {
 
 test('before the season the Rankings tab shows the placeholder', async ({ page }) => {
   await serve('preseason');
-  await page.goto(site.url);
+  await page.goto(servers.url());
   await page.getByRole('tab', { name: 'Rankings' }).click();
   await expect(page.getByRole('heading', { name: 'Rankings', exact: true })).toBeVisible();
   await expect(page.getByText(/^Weekly rankings go live/)).toBeVisible();

@@ -78,3 +78,31 @@ export async function signedInAccount(apiUrl: string, username: string) {
   });
   return { username, password, accessToken: String(tokens.access_token), refreshToken: String(tokens.refresh_token) };
 }
+
+/**
+ * For a spec file: the web export served for the whole file, and an API server started anew
+ * at the season status each group of tests asks for; both stop after the file.
+ */
+export function siteWithSeason(test: { beforeAll(fn: () => Promise<void>): void; afterAll(fn: () => Promise<void>): void }) {
+  let site: Awaited<ReturnType<typeof startStaticServer>> | null = null;
+  let api: Awaited<ReturnType<typeof startApiServer>> | null = null;
+  test.beforeAll(async () => {
+    site = await startStaticServer();
+  });
+  test.afterAll(async () => {
+    await api?.close();
+    await site?.close();
+  });
+  return {
+    /** The page's address, once the file's servers are up. */
+    url(): string {
+      if (site === null) throw new Error('the web export is not served yet');
+      return site.url;
+    },
+    /** Serves a new season with this `rankings_status`. */
+    async serve(status: string): Promise<void> {
+      await api?.close();
+      api = await startApiServer({ status });
+    },
+  };
+}

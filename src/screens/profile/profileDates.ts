@@ -7,11 +7,11 @@ import { clock } from '@/platform/clock';
 dayjs.extend(utc);
 dayjs.extend(relativeTime);
 
-/** Kick-off, sent in UTC, on the phone's clock: "Sun, Sep 8 at 1:00pm"; null when unreadable. */
-export function kickoffText(date: unknown): string | null {
+/** Kick-off, sent in UTC, on the phone's clock: "Sun, Sep 8 at 1:00pm" unless another pattern is given; null when unreadable. */
+export function kickoffText(date: unknown, pattern = 'ddd, MMM D [at] h:mma'): string | null {
   if (typeof date !== 'string' || date.trim() === '') return null;
   const kickoff = dayjs.utc(date);
-  return kickoff.isValid() ? kickoff.local().format('ddd, MMM D [at] h:mma') : null;
+  return kickoff.isValid() ? kickoff.local().format(pattern) : null;
 }
 
 /** A local date-time as "Sep 8" and "1:05pm"; empty texts when unreadable. */

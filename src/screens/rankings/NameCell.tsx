@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { Text, View, type ImageSourcePropType } from 'react-native';
+import { memo, useState } from 'react';
+import { Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
 import { buildSettings } from '@/platform/buildSettings';
 import { layout } from '@/screens/rankings/tableLayout';
@@ -22,21 +22,36 @@ export type NameCellProps = {
   theme: Theme;
 };
 
+function pictureKey(picture: ImageSourcePropType | null): string | null {
+  if (picture === null) return null;
+  if (typeof picture === 'number') return String(picture);
+  return Array.isArray(picture) ? JSON.stringify(picture) : String((picture as { uri?: string }).uri ?? '');
+}
+
+/** A player's or team's picture; the default avatar while it loads, when there is none and after a failed load. */
+export const Avatar = memo(function Avatar({ picture, style }: { picture: ImageSourcePropType | null; style: StyleProp<ImageStyle> }) {
+  // The picture that failed, by address: a view reused for another player tries that one's.
+  const [failed, setFailed] = useState<string | null>(null);
+  const key = pictureKey(picture);
+  const source = picture !== null && failed !== key ? picture : images.defaultAvatar;
+  return (
+    <Image
+      source={source}
+      placeholder={images.defaultAvatar}
+      placeholderContentFit="cover"
+      contentFit="cover"
+      onError={() => setFailed(key)}
+      style={style}
+      aria-hidden
+    />
+  );
+});
+
 /** A round picture, then the name in bold over a small subtitle. */
 export function NameCell({ picture, title, subtitle, theme }: NameCellProps) {
-  const [failed, setFailed] = useState(false);
-  const source = picture !== null && !failed ? picture : images.defaultAvatar;
   return (
     <Cell width={1} style={layout.nameCell}>
-      <Image
-        source={source}
-        placeholder={images.defaultAvatar}
-        placeholderContentFit="cover"
-        contentFit="cover"
-        onError={() => setFailed(true)}
-        style={layout.avatar}
-        aria-hidden
-      />
+      <Avatar picture={picture} style={layout.avatar} />
       <View style={layout.names}>
         <Text style={theme.styles.tableTextBold} numberOfLines={1} ellipsizeMode="tail">
           {title}

@@ -5,11 +5,17 @@ import { images } from '@/shell/images';
 import { useTheme } from '@/shell/theme/useTheme';
 import { useAppSelector } from '@/state/hooks';
 
+/** Props of the placeholder. */
+export type RankingsPlaceholderProps = {
+  /** Words before the server's body text before and after the season; the rankings' own unless given. */
+  contentPrefix?: string;
+};
+
 /** Shown instead of the tables while weekly rankings are not live: a picture and the server's texts. */
-export function RankingsPlaceholder() {
+export function RankingsPlaceholder({ contentPrefix }: RankingsPlaceholderProps = {}) {
   const data = useAppSelector((s) => s.api.data);
   const theme = useTheme();
-  const { image, headline, subhead, content } = placeholderContent(data);
+  const { image, headline, subhead, content } = placeholderContent(data, contentPrefix);
   return (
     <ScrollView style={theme.styles.screenContainer} contentContainerStyle={styles.column}>
       <Image source={images[image]} resizeMode="contain" style={styles.image} aria-hidden />

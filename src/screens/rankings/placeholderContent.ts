@@ -14,8 +14,11 @@ function withPrefix(data: unknown, prefix: string, key: string): string {
   return text === undefined ? '' : `${prefix}${text}`;
 }
 
-/** The placeholder for the season's status, from the server's texts. */
-export function placeholderContent(data: unknown): PlaceholderContent {
+/**
+ * The placeholder for the season's status, from the server's texts. Before and after the
+ * season the body starts with the tool's own words (the rankings' unless given).
+ */
+export function placeholderContent(data: unknown, contentPrefix = 'Weekly rankings '): PlaceholderContent {
   switch (getRankingsStatus(data)) {
     case 'between_weeks':
       return {
@@ -31,7 +34,7 @@ export function placeholderContent(data: unknown): PlaceholderContent {
         image: 'kickoffPlaceholder',
         headline: withPrefix(data, '', `${season}_headline`),
         subhead: withPrefix(data, '', `${season}_subhead`),
-        content: withPrefix(data, 'Weekly rankings ', `${season}_content`),
+        content: withPrefix(data, contentPrefix, `${season}_content`),
       };
     }
     default:

@@ -5,18 +5,15 @@ import type { ComponentType } from 'react';
 
 import { HomeScreen as HomeFeedsScreen } from '@/screens/home/HomeScreen';
 import { RankingsStack as PositionRankingsStack } from '@/screens/rankings/RankingsStack';
-import {
-  PlaceholderArticlesStack,
-  PlaceholderPodcastStack,
-  PlaceholderStartSitStack,
-} from '@/shell/navigation/placeholders';
+import { StartSitStack as StartSitToolStack } from '@/screens/startsit/StartSitStack';
+import { PlaceholderArticlesStack, PlaceholderPodcastStack } from '@/shell/navigation/placeholders';
 
 /** "HomeTab": the home screen. */
 export const HomeScreen: ComponentType = HomeFeedsScreen;
 /** "Rankings": `RankingsStack`. */
 export const RankingsStack: ComponentType = PositionRankingsStack;
 /** "StartSit": `StartSitStack`. */
-export const StartSitStack: ComponentType = PlaceholderStartSitStack;
+export const StartSitStack: ComponentType = StartSitToolStack;
 /** "Articles": `ArticlesStack`. */
 export const ArticlesStack: ComponentType = PlaceholderArticlesStack;
 /** "Podcasts": `PodcastStack`. */

@@ -1,0 +1,174 @@
+// Browser benchmark of the Start/Sit journey: the web export in Chromium against the local
+// server at scale 1 and 10 of the generated season. Open the tab, open slot 1's picker, type
+// three letters one by one, choose, do the same for slot 2 (which opens the results), then
+// switch the scoring system from the results header. Each action records what the Rankings
+// benchmark records (input to the last change on screen, input to the next paint, long tasks
+// over 50 ms) and, from Chromium's own counters, the main-thread work it caused: script,
+// style, layout and paint from the input until the screen has settled. A press on the
+// screen's title, which does nothing, is the baseline of both.
+//
+//   npx tsx bench/startSit.ts [--no-build] [--scales 1,10] [--cpu-throttle N] [--port N]
+//
+// --no-build reuses the export that bench/rankingsTable.ts made for the same port.
+
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import {
+  journeyResult,
+  PAGE_PROBE,
+  runBrowserBench,
+  timed,
+  timedUntilShown,
+  type ActionTiming,
+  type PageBench,
+  type ScaleResult,
+} from './rankingsTable';
+
+/** Chromium's running total of main-thread task time, in ms. */
+async function taskTime(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? Number.NaN) * 1000;
+}
+
+/** Runs a timed action and notes the main-thread work from just before its input until it settled. */
+async function withWork(cdp: CDPSession, actions: ActionTiming[], run: () => Promise<void>): Promise<void> {
+  const before = await taskTime(cdp);
+  await run();
+  const last = actions[actions.length - 1];
+  if (last) last.workMs = (await taskTime(cdp)) - before;
+}
+
+type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string; data?: { type?: string } } };
+
+/**
+ * The main-thread work of a keystroke's own frame, from Chromium's trace: every task on the
+ * page's main thread from the key's first event until the end of the first frame committed
+ * after its input event (that frame shows the keystroke's result), in ms.
+ */
+async function keystrokeFrameWork(cdp: CDPSession, press: () => Promise<void>): Promise<number> {
+  const events: TraceEvent[] = [];
+  const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  await press();
+  await new Promise((done) => setTimeout(done, 300));
+  const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+
+  const keydown = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'keydown');
+  const input = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'input');
+  if (!keydown || !input) return Number.NaN;
+  const main = (e: TraceEvent) => e.pid === input.pid && e.tid === input.tid;
+  const inputEnd = input.ts + (input.dur ?? 0);
+  const commit = events.filter((e) => main(e) && e.name === 'Commit' && e.ts >= inputEnd).sort((a, b) => a.ts - b.ts)[0];
+  if (!commit) return Number.NaN;
+  const from = keydown.ts;
+  const to = commit.ts + (commit.dur ?? 0);
+  let busy = 0;
+  for (const e of events) {
+    if (!main(e) || e.ph !== 'X' || e.name !== 'RunTask') continue;
+    const start = Math.max(e.ts, from);
+    const end = Math.min(e.ts + (e.dur ?? 0), to);
+    if (end > start) busy += end - start;
+  }
+  return busy / 1000;
+}
+
+const PICKER_INPUT = 'input[aria-label="Player Name"]';
+
+/** The card of a slot on the screen on top. */
+const card = (page: Page, index: number) => page.getByTestId(`startsit-card-${index}`).filter({ visible: true }).last();
+
+async function fillSlot(
+  page: Page,
+  cdp: CDPSession,
+  actions: ActionTiming[],
+  frames: { action: string; ms: number }[],
+  index: number,
+  letters: string,
+  last: boolean,
+) {
+  const slot = `slot ${index + 1}`;
+  await withWork(cdp, actions, () =>
+    timedUntilShown(page, actions, `open picker (${slot})`, PICKER_INPUT, () => card(page, index).getByRole('button').first().click()),
+  );
+  for (const letter of letters) {
+    let frameMs = Number.NaN;
+    await withWork(cdp, actions, () =>
+      timed(page, actions, `type "${letter}"`, async () => {
+        frameMs = await keystrokeFrameWork(cdp, () => page.keyboard.press(letter));
+      }),
+    );
+    frames.push({ action: `${slot} type "${letter}"`, ms: frameMs });
+  }
+  const row = page.getByTestId('picker-row').filter({ hasText: /(QB|RB|WR|TE) - / }).first();
+  const choose = () => row.click();
+  await withWork(cdp, actions, () =>
+    last
+      ? timedUntilShown(page, actions, `choose (${slot}): results`, '[data-testid="startsit-card-1"] [aria-label^="Points: "]', choose)
+      : timed(page, actions, `choose (${slot})`, choose),
+  );
+}
+
+async function journey(browser: Browser, url: string, scale: number, cpuThrottle: number): Promise<ScaleResult> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  if (cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+  await page.addInitScript(PAGE_PROBE);
+  await page.goto(url);
+  await page.getByRole('tab', { name: 'Start/Sit' }).waitFor({ timeout: 60000 });
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    (window as unknown as { __bench: PageBench }).__bench.counting = true;
+  });
+
+  const actions: ActionTiming[] = [];
+  await withWork(cdp, actions, () => timed(page, actions, 'open Start/Sit', () => page.getByRole('tab', { name: 'Start/Sit' }).click()));
+
+  const baselines: number[] = [];
+  const baselineWork: number[] = [];
+  for (let i = 0; i < 3; i += 1) {
+    const probeActions: ActionTiming[] = [];
+    await withWork(cdp, probeActions, () =>
+      timed(page, probeActions, 'baseline', () => page.getByRole('heading', { name: 'Who Should I Start?' }).click()),
+    );
+    baselines.push(probeActions[0]?.eventMs ?? Number.NaN);
+    baselineWork.push(probeActions[0]?.workMs ?? Number.NaN);
+  }
+
+  const frames: { action: string; ms: number }[] = [];
+  await fillSlot(page, cdp, actions, frames, 0, 'mar', false);
+  await fillSlot(page, cdp, actions, frames, 1, 'son', true);
+
+  for (const system of ['PPR (6pt QB)', 'STD (4pt QB)']) {
+    await withWork(cdp, actions, () =>
+      timed(page, actions, 'open scoring menu', () => page.getByRole('button', { name: 'Scoring system', exact: true }).click()),
+    );
+    await withWork(cdp, actions, () =>
+      timed(page, actions, `choose ${system}`, () => page.getByRole('menuitem', { name: system, exact: true }).click()),
+    );
+  }
+
+  const result = await journeyResult(page, scale, actions, baselines);
+  await context.close();
+  const idle = Math.min(...baselineWork.filter(Number.isFinite));
+  console.log(`\nscale ${scale}: main-thread work of the baseline press (input until settled): ${idle.toFixed(1)} ms`);
+  console.log(`  main-thread work of each keystroke's frame (key down to the first frame with its input): ${frames.map((f) => `${f.action} ${f.ms.toFixed(1)} ms`).join(', ')}`);
+  return result;
+}
+
+/** Runs the Start/Sit journey at each scale and prints the figures. */
+export function runStartSitBench(argv: readonly string[] = []): Promise<ScaleResult[]> {
+  return runBrowserBench(argv, journey);
+}
+
+if (require.main === module) {
+  runStartSitBench(process.argv.slice(2)).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

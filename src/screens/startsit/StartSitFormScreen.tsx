@@ -1,0 +1,58 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { NumberOrText } from '@/api/records';
+import { getRankingsStatus } from '@/api/readers';
+import type { Slot } from '@/screens/startsit/comparisonRow';
+import { PlayerPickerModal, useSlotPicker } from '@/screens/startsit/PlayerPickerModal';
+import { StartSitPlaceholder } from '@/screens/startsit/StartSitPlaceholder';
+import { StartSitSlots } from '@/screens/startsit/StartSitSlots';
+import { LoadingScreen } from '@/shell/LoadingScreen';
+import type { StartSitStackParamList } from '@/shell/navigation/routes';
+import { useTheme } from '@/shell/theme/useTheme';
+import { VeryBadErrorScreen } from '@/shell/VeryBadErrorScreen';
+import { useAppSelector } from '@/state/hooks';
+
+const EMPTY_SLOTS: readonly Slot[] = Object.freeze([null, null]);
+
+/**
+ * The two empty slots. Filling the second one hands the pair, in slot order, to a new results
+ * screen and empties the form, so going back shows it empty; there is no compare button.
+ */
+export function StartSitFormScreen({ navigation }: StackScreenProps<StartSitStackParamList, 'StartSitFormScreen'>) {
+  const theme = useTheme();
+  const hasEngine = useAppSelector((s) => s.rankings.rankings !== null);
+  const dataLoading = useAppSelector((s) => s.api.dataLoading);
+  const status = useAppSelector((s) => getRankingsStatus(s.api.data));
+  const [players, setPlayers] = useState<readonly Slot[]>(EMPTY_SLOTS);
+  const { picker, openAutoComplete, closeAutoComplete } = useSlotPicker();
+
+  const selectPlayer = useCallback(
+    (playerId: NumberOrText, index: number) => {
+      const next = players.map((id, i) => (i === index ? playerId : id));
+      if (next.every((id): id is NumberOrText => id !== null)) {
+        navigation.push('StartSitResultsScreen', { players: next });
+        setPlayers(EMPTY_SLOTS);
+      } else {
+        setPlayers(next);
+      }
+    },
+    [players, navigation],
+  );
+
+  if (!hasEngine) return <VeryBadErrorScreen />;
+  if (dataLoading) return <LoadingScreen theme={theme.name} />;
+  if (status !== 'live') return <StartSitPlaceholder />;
+  return (
+    <View style={[theme.styles.screenContainer, styles.fill]}>
+      <StartSitSlots players={players} openModal={openAutoComplete} />
+      <PlayerPickerModal picker={picker} players={players} selectPlayer={selectPlayer} closeAutoComplete={closeAutoComplete} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The row of cards fills the screen.
+  fill: { flexDirection: 'column', alignItems: 'stretch' },
+});

@@ -1,0 +1,92 @@
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { GameRecord } from '@/api/records';
+import type { AnalystRanks } from '@/rankings/KeldraRankings';
+import { expertValues, startSitMatchup, type PlayerRanking } from '@/screens/startsit/startSitDetails';
+import type { Theme } from '@/shell/theme/useTheme';
+
+/** Props of a card's details panel. */
+export type StartSitPlayerDetailsProps = {
+  playerRanking: PlayerRanking | null;
+  analystRanks: AnalystRanks | 0 | null;
+  /** The winner's card draws its texts in the winner's styles. */
+  winner: boolean;
+  nextMatchup: GameRecord | null;
+  theme: Theme;
+  index: number;
+};
+
+type RowProps = {
+  label: string;
+  /** One line, or the weather's two (the second left out when empty). */
+  lines: readonly string[];
+  styles: { label: StyleProp<TextStyle>; value: StyleProp<TextStyle>; second: StyleProp<TextStyle> };
+  divided: StyleProp<ViewStyle>;
+};
+
+/** A label over its value; read out as one phrase ("Rank: 3"). */
+function DetailRow({ label, lines, styles: rowStyles, divided }: RowProps) {
+  const shown = lines.filter((line, i) => i === 0 || line !== '');
+  return (
+    <View style={[styles.row, divided]} accessible accessibilityLabel={`${label}: ${shown.join(', ')}`}>
+      <Text style={rowStyles.label}>{label}</Text>
+      {shown.map((line, i) => (
+        <Text key={i} style={i === 0 ? rowStyles.value : rowStyles.second}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** The two titled sections under a results card: the ranks and points, then the next game's figures. */
+export function StartSitPlayerDetails({ playerRanking, analystRanks, winner, nextMatchup, theme, index }: StartSitPlayerDetailsProps) {
+  const expert = expertValues(playerRanking, analystRanks);
+  const matchup = startSitMatchup(nextMatchup);
+  const title = winner ? theme.styles.cardTitleWinner : theme.styles.cardTitle;
+  const text = winner ? theme.styles.cardTextWinner : theme.styles.cardText;
+  const divided = index > 0 ? theme.styles.cardDivided : null;
+  const isWeather = (label: string) => label === 'Weather Forecast';
+  const row = (label: string, ...lines: string[]) => (
+    <DetailRow
+      key={label}
+      label={label}
+      lines={lines}
+      divided={divided}
+      styles={{
+        label: [text, styles.label],
+        value: [title, isWeather(label) ? styles.small : styles.value],
+        second: [text, styles.small],
+      }}
+    />
+  );
+  return (
+    <View>
+      <Text style={[title, styles.section]} accessibilityRole="header">
+        Expert Projections
+      </Text>
+      {row('Rank', expert.rank)}
+      {row('Talo', expert.talo)}
+      {row('Quen', expert.quen)}
+      {row('Dorra', expert.dorra)}
+      {row('Points', expert.points)}
+      {row('Range', expert.range)}
+      <Text style={[title, styles.section]} accessibilityRole="header">
+        Matchup Details
+      </Text>
+      {row('Location', matchup.location)}
+      {row('Over/Under', matchup.overUnder)}
+      {row('Line', matchup.line)}
+      {row('Implied Team Total', matchup.impliedTotal)}
+      {row('Weather Forecast', matchup.weather, matchup.weatherSecond)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { fontSize: 13, textTransform: 'uppercase', letterSpacing: 1, paddingHorizontal: 12, paddingTop: 16, paddingBottom: 6 },
+  row: { paddingHorizontal: 12, paddingVertical: 6 },
+  label: { fontSize: 11 },
+  value: { fontSize: 16 },
+  small: { fontSize: 12 },
+});
