@@ -22,24 +22,36 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from '../scripts/findChromium.mjs';
 
-const ROOT = resolve(__dirname, '..');
+/** The checkout's root. */
+export const ROOT = resolve(__dirname, '..');
 
 /** Flags that keep Chromium off the closed network. */
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
-/** The command line of the browser benchmarks. */
-type Options = { build: boolean; scales: number[]; cpuThrottle: number; port: number };
+/** Debian's Chromium, driven by Playwright. */
+export function launchChromium(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH).');
+  return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+}
 
-/** Reads `--no-build`, `--scales`, `--cpu-throttle` and `--port` (or BENCH_PORT). */
-function parseOptions(argv: readonly string[]): Options {
+/** The flags every browser benchmark takes: `--no-build`, `--scales 1,10`, and `value(name)` for the others. */
+export function commonOptions(argv: readonly string[]) {
   const value = (name: string) => {
     const at = argv.indexOf(name);
     return at >= 0 ? argv[at + 1] : undefined;
   };
   const scales = (value('--scales') ?? '1,10').split(',').map(Number).filter((n) => Number.isFinite(n) && n > 0);
+  return { build: !argv.includes('--no-build'), scales: scales.length > 0 ? scales : [1, 10], value };
+}
+
+type Options = { build: boolean; scales: number[]; cpuThrottle: number; port: number };
+
+function parseOptions(argv: readonly string[]): Options {
+  const { build, scales, value } = commonOptions(argv);
   return {
-    build: !argv.includes('--no-build'),
-    scales: scales.length > 0 ? scales : [1, 10],
+    build,
+    scales,
     cpuThrottle: Number(value('--cpu-throttle') ?? '1') || 1,
     port: Number(value('--port') ?? process.env.BENCH_PORT ?? '8767'),
   };
@@ -352,8 +364,8 @@ function benchExportDir(port: number): string {
   return join(tmpdir(), `rankings-bench-web-${port}`);
 }
 
-/** Builds the web export into `dir` against the local server's port. */
-function buildExport(dir: string, port: number): void {
+/** The app's web export into `dir`, built against the local server on `port`. */
+export function buildExport(dir: string, port: number): void {
   const api = `http://127.0.0.1:${port}`;
   const env = { ...process.env, API: api, IMAGE_API: api, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   const secret = spawnSync(process.execPath, ['scripts/devSecret.mjs'], { cwd: ROOT, stdio: 'inherit', env });
@@ -367,8 +379,8 @@ function buildExport(dir: string, port: number): void {
   if (result.status !== 0) throw new Error('the web export failed');
 }
 
-/** The local server at a scale, serving the export, with a throw-away state folder. */
-async function startServer(dist: string, port: number, scale: number): Promise<{ child: ChildProcess; stop(): Promise<void> }> {
+/** The local server on `port` with a throw-away state folder, serving `dist` and the season at `scale`. */
+export async function startServer(dist: string, port: number, scale: number): Promise<{ child: ChildProcess; stop(): Promise<void> }> {
   const dataDir = mkdtempSync(join(tmpdir(), 'rankings-bench-data-'));
   const child = spawn(
     process.execPath,
@@ -435,12 +447,10 @@ export type Journey<R = ScaleResult> = (browser: Browser, url: string, scale: nu
  */
 export async function eachScale<R>(argv: readonly string[], run: Journey<R>, print: (result: R) => void): Promise<R[]> {
   const options = parseOptions(argv);
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH).');
   const dist = benchExportDir(options.port);
   if (options.build) buildExport(dist, options.port);
 
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const browser = await launchChromium();
   const results: R[] = [];
   try {
     for (const scale of options.scales) {

@@ -27,3 +27,28 @@ test('first start offline shows the error screen; retry with the server up shows
     await site.close();
   }
 });
+
+test('the Rankings code is a bundle of its own, fetched once, after the shell', async ({ page }) => {
+  const site = await startStaticServer();
+  const api = await startApiServer();
+  try {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    // The page names the shell's bundle alone; the tab's code is asked for later (ahead of a press, or by it).
+    const html = await (await fetch(site.url)).text();
+    expect(html).toMatch(/<script[^>]+src="[^"]+\.js"/);
+    expect(html).not.toContain('RankingsStack');
+
+    await page.goto(site.url);
+    await expect(page.getByRole('tab', { name: 'News' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Rankings' }).click();
+    await expect(page.getByRole('heading', { name: /^Week \d+ Rankings$/ })).toBeVisible();
+    expect(scripts[0]).not.toContain('RankingsStack');
+    expect(scripts.filter((path) => path.includes('RankingsStack'))).toHaveLength(1);
+  } finally {
+    await api.close();
+    await site.close();
+  }
+});

@@ -1,9 +1,12 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 
+import { runAfterInteractions } from '@/platform/scheduler';
 import { MenuButton } from '@/shell/headerButtons';
 import { CustomIcon, type GlyphName } from '@/shell/icons';
+import { lazyTabStack } from '@/shell/navigation/lazyTabStack';
 import type { AppTabsParamList } from '@/shell/navigation/routes';
-import { ArticlesStack, HomeScreen, PodcastStack, RankingsStack, StartSitStack } from '@/shell/navigation/tabScreens';
+import * as tabScreens from '@/shell/navigation/tabScreens';
 import { baseStyles, fixedColours } from '@/shell/theme/styles';
 
 const Tabs = createBottomTabNavigator<AppTabsParamList>();
@@ -14,6 +17,14 @@ function tabIcon(name: GlyphName): BottomTabNavigationOptions['tabBarIcon'] {
 }
 
 const menuButton = () => <MenuButton />;
+
+// The first drawing holds the shell and the home screen; each other tab's code comes when it is first chosen.
+const HomeScreen = tabScreens.HomeScreen;
+const RankingsStack = lazyTabStack(tabScreens.RankingsStack);
+const StartSitStack = lazyTabStack(tabScreens.StartSitStack);
+const ArticlesStack = lazyTabStack(tabScreens.ArticlesStack);
+const PodcastStack = lazyTabStack(tabScreens.PodcastStack);
+const lazyStacks = [RankingsStack, StartSitStack, ArticlesStack, PodcastStack];
 
 const screenOptions: BottomTabNavigationOptions = {
   // A tab's screen is made the first time the tab is chosen.
@@ -31,6 +42,13 @@ const screenOptions: BottomTabNavigationOptions = {
 
 /** The five bottom tabs of the drawer's home route. */
 export function AppTabs() {
+  // Once the first drawing is done, so that a tab's first press finds its code already here.
+  useEffect(() => {
+    const task = runAfterInteractions(() => {
+      for (const stack of lazyStacks) void stack.preload();
+    });
+    return () => task.cancel();
+  }, []);
   return (
     <Tabs.Navigator initialRouteName="HomeTab" screenOptions={screenOptions}>
       <Tabs.Screen

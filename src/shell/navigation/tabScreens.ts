@@ -1,20 +1,22 @@
-// What each bottom tab holds. The home tab holds a screen (the tab bar draws its header);
-// the other four hold stacks that draw their own headers with `stackScreenOptions`.
-// When a tab's real stack lands, point its line here at it.
+// What each bottom tab holds. The home tab holds a screen (the tab bar draws its header),
+// bundled with the shell because a start draws it first; the other four hold stacks that draw
+// their own headers with `stackScreenOptions`, and each is a loader, so its code arrives (a
+// bundle of its own on the web) when its tab is first chosen. When a tab's real stack lands,
+// point its line here at it.
 import type { ComponentType } from 'react';
 
 import { HomeScreen as HomeFeedsScreen } from '@/screens/home/HomeScreen';
-import { RankingsStack as PositionRankingsStack } from '@/screens/rankings/RankingsStack';
-import { StartSitStack as StartSitToolStack } from '@/screens/startsit/StartSitStack';
-import { PlaceholderArticlesStack, PlaceholderPodcastStack } from '@/shell/navigation/placeholders';
+
+/** Fetches a tab's stack; called once, when the tab is first chosen. */
+export type TabStackLoader = () => Promise<ComponentType>;
 
 /** "HomeTab": the home screen. */
 export const HomeScreen: ComponentType = HomeFeedsScreen;
 /** "Rankings": `RankingsStack`. */
-export const RankingsStack: ComponentType = PositionRankingsStack;
+export const RankingsStack: TabStackLoader = () => import('@/screens/rankings/RankingsStack').then((m) => m.RankingsStack);
 /** "StartSit": `StartSitStack`. */
-export const StartSitStack: ComponentType = StartSitToolStack;
+export const StartSitStack: TabStackLoader = () => import('@/screens/startsit/StartSitStack').then((m) => m.StartSitStack);
 /** "Articles": `ArticlesStack`. */
-export const ArticlesStack: ComponentType = PlaceholderArticlesStack;
+export const ArticlesStack: TabStackLoader = () => import('@/shell/navigation/placeholders').then((m) => m.PlaceholderArticlesStack);
 /** "Podcasts": `PodcastStack`. */
-export const PodcastStack: ComponentType = PlaceholderPodcastStack;
+export const PodcastStack: TabStackLoader = () => import('@/shell/navigation/placeholders').then((m) => m.PlaceholderPodcastStack);

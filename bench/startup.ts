@@ -1,0 +1,409 @@
+// Start-up benchmark: this app's web export in Chromium against the local server, beside a
+// blank Expo web app (one Text in a View) built in a temporary folder with this checkout's
+// own toolchain (its node_modules, no network) as the floor, both measured in the same run.
+// At each scale: the first start (fresh browser profile, nothing saved) and the start with a
+// saved document (a later page in the same profile once the record holds the document);
+// the time from navigation to the tab bar's labels on screen (for the floor: its text), the
+// long tasks of each start (until the labels, and in the two seconds after), ratios to the
+// floor, and the bundles' sizes. At the largest scale it also shows where a saved start
+// spends its main thread: reading and decoding the saved record, parsing the fetched
+// document, encoding the record again, rebuilding the engine.
+//
+//   npx tsx bench/startup.ts [--no-build] [--scales 1,10] [--runs 5] [--port 8793]
+//
+// The export goes to the system's temporary folder and the server keeps its state in a
+// throw-away folder, so nothing in the checkout changes. The floor uses ports + 1.
+
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { buildExport, commonOptions, launchChromium, ROOT, startServer } from './rankingsTable';
+
+type Options = { build: boolean; scales: number[]; runs: number; port: number };
+
+function parseOptions(argv: readonly string[]): Options {
+  const { build, scales, value } = commonOptions(argv);
+  return {
+    build,
+    scales,
+    runs: Math.max(1, Number(value('--runs') ?? '5') || 5),
+    port: Number(value('--port') ?? process.env.STARTUP_BENCH_PORT ?? '8793'),
+  };
+}
+
+// The floor: what any Expo web app costs before it does anything of its own.
+const FLOOR_APP = `import { registerRootComponent } from 'expo';
+import { Text, View } from 'react-native';
+
+function App() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text testID="floor-text">Blank app</Text>
+    </View>
+  );
+}
+
+registerRootComponent(App);
+`;
+
+/** Builds the blank app's web export into `dist`, from a temporary folder that borrows this checkout's node_modules. */
+function buildFloor(dist: string): void {
+  const dir = mkdtempSync(join(tmpdir(), 'startup-floor-'));
+  try {
+    symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+    writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'startup-floor', version: '1.0.0', private: true, main: 'index.js' }));
+    writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } } }));
+    writeFileSync(join(dir, 'index.js'), FLOOR_APP);
+    // Its own transform cache: the shared one in the temporary folder belongs to every checkout.
+    writeFileSync(
+      join(dir, 'metro.config.js'),
+      `const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+const config = getDefaultConfig(__dirname);
+config.cacheStores = [new FileStore({ root: ${JSON.stringify(join(dir, 'metro-cache'))} })];
+module.exports = config;
+`,
+    );
+    const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+    const result = spawnSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', dist], {
+      cwd: dir,
+      stdio: 'inherit',
+      env,
+    });
+    if (result.status !== 0) throw new Error("the blank app's web export failed");
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Raw and gzipped bytes of the scripts the page loads at start, and of every script of the export. */
+export type BundleSize = { startRaw: number; startGzip: number; allRaw: number; allGzip: number; files: number; startFiles: number };
+
+function bundleSize(dist: string): BundleSize {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const atStart = new Set(Array.from(html.matchAll(/<script[^>]*src="\/?([^"]+)"/g), (m) => m[1] as string));
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  const size = { startRaw: 0, startGzip: 0, allRaw: 0, allGzip: 0, files: 0, startFiles: 0 };
+  for (const name of readdirSync(dir)) {
+    if (!name.endsWith('.js')) continue;
+    const body = readFileSync(join(dir, name));
+    const gzip = gzipSync(body, { level: 9 }).length;
+    size.allRaw += body.length;
+    size.allGzip += gzip;
+    size.files += 1;
+    if (atStart.has(`_expo/static/js/web/${name}`)) {
+      size.startRaw += body.length;
+      size.startGzip += gzip;
+      size.startFiles += 1;
+    }
+  }
+  return size;
+}
+
+type Target = { selector: string; texts: string[] };
+
+// Installed before the page's own scripts. Keeps the long tasks, the first frame with the
+// target on screen, and, for the breakdown, every large JSON parse and encode, every idle
+// callback (the engine is rebuilt in one) and every IndexedDB read with its time to answer.
+const probeScript = (target: Target) => `
+(() => {
+  const probe = { longTasks: [], shownAt: 0, parses: [], encodes: [], idle: [], reads: [], fontsAt: 0 };
+  window.__startup = probe;
+  document.fonts.addEventListener('loadingdone', () => { probe.fontsAt = performance.now(); });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) probe.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const LARGE = 10000;
+  const parse = JSON.parse;
+  JSON.parse = function (text, reviver) {
+    if (typeof text !== 'string' || text.length < LARGE) return parse.call(JSON, text, reviver);
+    const start = performance.now();
+    const value = parse.call(JSON, text, reviver);
+    probe.parses.push({ start, ms: performance.now() - start, chars: text.length });
+    return value;
+  };
+  const stringify = JSON.stringify;
+  JSON.stringify = function (value, replacer, space) {
+    const start = performance.now();
+    const text = stringify.call(JSON, value, replacer, space);
+    const ms = performance.now() - start;
+    if (typeof text === 'string' && text.length >= LARGE) probe.encodes.push({ start, ms, chars: text.length });
+    return text;
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const idle = window.requestIdleCallback;
+    window.requestIdleCallback = function (task, options) {
+      return idle.call(window, (deadline) => {
+        const start = performance.now();
+        try { return task(deadline); } finally {
+          const ms = performance.now() - start;
+          if (ms >= 2) probe.idle.push({ start, ms });
+        }
+      }, options);
+    };
+  }
+  const get = IDBObjectStore.prototype.get;
+  IDBObjectStore.prototype.get = function (key) {
+    const start = performance.now();
+    const request = get.call(this, key);
+    request.addEventListener('success', () => {
+      const value = request.result;
+      probe.reads.push({ start, ms: performance.now() - start, chars: typeof value === 'string' ? value.length : 0 });
+    });
+    return request;
+  };
+  const target = ${JSON.stringify(target)};
+  const look = () => {
+    const all = Array.from(document.querySelectorAll(target.selector));
+    const onScreen = target.texts.every((text) => all.some((el) => {
+      if (!(el.textContent || '').includes(text)) return false;
+      const b = el.getBoundingClientRect();
+      return b.width > 0 && b.height > 0 && b.top >= 0 && b.bottom <= innerHeight && b.left >= 0 && b.right <= innerWidth;
+    }));
+    if (onScreen && all.length > 0) { probe.shownAt = performance.now(); return; }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();
+`;
+
+const TAB_BAR: Target = { selector: '[role="tab"]', texts: ['News', 'Rankings', 'Start/Sit', 'Articles', 'Podcasts'] };
+const FLOOR_TEXT: Target = { selector: '[data-testid="floor-text"]', texts: ['Blank app'] };
+
+type Timed = { start: number; ms: number; chars: number };
+type ProbeRecord = {
+  longTasks: { start: number; duration: number }[];
+  shownAt: number;
+  parses: Timed[];
+  encodes: Timed[];
+  idle: { start: number; ms: number }[];
+  reads: Timed[];
+  /** When the last web font finished loading. */
+  fontsAt: number;
+};
+
+/** One start: the time to the target on screen, its long tasks, and what the probe saw. */
+export type StartResult = {
+  ms: number;
+  /** Long tasks that ended by the time the target was on screen. */
+  before: number[];
+  /** Long tasks in the two seconds after. */
+  after: number[];
+  probe: ProbeRecord;
+  /** When the data request's answer had fully arrived, if there was one. */
+  dataAnsweredAt: number | null;
+  /** First contentful paint. */
+  fcp: number | null;
+};
+
+const AFTER_MS = 2000;
+
+async function start(context: BrowserContext, url: string, target: Target, waitForSave: boolean): Promise<StartResult> {
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(probeScript(target));
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __startup: ProbeRecord }).__startup.shownAt > 0, null, {
+      timeout: 60000,
+      polling: 100,
+    });
+    await page.waitForTimeout(AFTER_MS);
+    const { probe, dataAnsweredAt, fcp } = await page.evaluate(() => {
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const data = resources.find((r) => r.name.includes('/api/tarvex/'));
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return {
+        probe: (window as unknown as { __startup: ProbeRecord }).__startup,
+        dataAnsweredAt: data ? data.responseEnd : null,
+        fcp: paint ? paint.startTime : null,
+      };
+    });
+    if (waitForSave) await waitForSavedDocument(page);
+    const ends = (t: { start: number; duration: number }) => t.start + t.duration;
+    return {
+      ms: probe.shownAt,
+      before: probe.longTasks.filter((t) => ends(t) <= probe.shownAt).map((t) => t.duration),
+      after: probe.longTasks.filter((t) => ends(t) > probe.shownAt && ends(t) <= probe.shownAt + AFTER_MS).map((t) => t.duration),
+      probe,
+      dataAnsweredAt,
+      fcp,
+    };
+  } finally {
+    await page.close();
+  }
+}
+
+/** Waits until the app's saved record holds the document (writing a large one takes a moment). */
+async function waitForSavedDocument(page: Page): Promise<void> {
+  await page.waitForFunction(
+    `new Promise((resolve) => {
+      const open = indexedDB.open('tarvex-state');
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('keyvalue')) { db.close(); resolve(false); return; }
+        const req = db.transaction('keyvalue').objectStore('keyvalue').get('persist:root');
+        req.onsuccess = () => { db.close(); resolve(typeof req.result === 'string' && req.result.includes('all_players')); };
+        req.onerror = () => { db.close(); resolve(false); };
+      };
+      open.onerror = () => resolve(false);
+    })`,
+    null,
+    { timeout: 30000, polling: 250 },
+  );
+}
+
+type Pair = { first: StartResult; saved: StartResult };
+
+/** A fresh profile: the first start, then, once the record is written, the start with it. */
+async function pair(browser: Browser, url: string, target: Target, saves: boolean): Promise<Pair> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  try {
+    const first = await start(context, url, target, saves);
+    // A returning user's browser has compiled the scripts before: one unmeasured start lets
+    // it keep their code, as it does from the second load on.
+    await start(context, url, target, false);
+    const saved = await start(context, url, target, false);
+    return { first, saved };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+const sum = (values: readonly number[]) => values.reduce((a, b) => a + b, 0);
+const ms0 = (ms: number) => `${ms.toFixed(0)} ms`;
+const tasks = (list: readonly number[]) => (list.length === 0 ? 'none' : list.map((d) => d.toFixed(0)).join(', '));
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+
+function describeRuns(label: string, runs: readonly StartResult[], floor: number): void {
+  const times = runs.map((r) => r.ms);
+  const m = median(times);
+  const longest = (r: StartResult) => Math.max(0, ...r.before, ...r.after);
+  console.log(
+    `  ${label.padEnd(28)} ${ms0(m).padStart(8)}  ${`${(m / floor).toFixed(1)} x floor`.padStart(12)}   runs ${times.map((t) => t.toFixed(0)).join(', ')}`,
+  );
+  runs.forEach((r, i) =>
+    console.log(`      run ${i + 1}: long tasks until on screen ${tasks(r.before)}; in the ${AFTER_MS / 1000} s after ${tasks(r.after)} (longest ${longest(r).toFixed(0)} ms)`),
+  );
+}
+
+/**
+ * Where the main thread of a saved start goes: the parses before the data answer decode the
+ * saved record; the largest parse after it is the fetched document; large encodes write the
+ * record again; long idle callbacks are the engine's rebuild.
+ */
+function breakdown(runs: readonly StartResult[]): void {
+  const rows: Record<string, number[]> = {
+    'read the saved record (IndexedDB, call to answer)': [],
+    'decode the saved record (JSON.parse, text in text)': [],
+    'parse the fetched document (JSON.parse)': [],
+    'encode the saved record again (JSON.stringify)': [],
+    'rebuild the engine (idle callbacks over 2 ms)': [],
+    'long tasks until on screen (sum)': [],
+    'data answer received at': [],
+    'first contentful paint at': [],
+    'last web font loaded at': [],
+    'engine rebuild started at': [],
+    'tab labels on screen at': [],
+  };
+  let recordChars = 0;
+  let documentChars = 0;
+  for (const r of runs) {
+    const { probe } = r;
+    const answered = r.dataAnsweredAt ?? Number.POSITIVE_INFINITY;
+    const record = probe.reads.filter((x) => x.chars > 0);
+    const decode = probe.parses.filter((p) => p.start < answered);
+    const after = probe.parses.filter((p) => p.start >= answered).sort((a, b) => b.chars - a.chars);
+    recordChars = Math.max(recordChars, ...record.map((x) => x.chars));
+    documentChars = Math.max(documentChars, after[0]?.chars ?? 0);
+    rows['read the saved record (IndexedDB, call to answer)']!.push(sum(record.map((x) => x.ms)));
+    rows['decode the saved record (JSON.parse, text in text)']!.push(sum(decode.map((p) => p.ms)));
+    rows['parse the fetched document (JSON.parse)']!.push(after[0]?.ms ?? 0);
+    rows['encode the saved record again (JSON.stringify)']!.push(sum(probe.encodes.map((e) => e.ms)));
+    rows['rebuild the engine (idle callbacks over 2 ms)']!.push(sum(probe.idle.map((e) => e.ms)));
+    rows['long tasks until on screen (sum)']!.push(sum(r.before));
+    rows['data answer received at']!.push(r.dataAnsweredAt ?? Number.NaN);
+    rows['first contentful paint at']!.push(r.fcp ?? Number.NaN);
+    rows['last web font loaded at']!.push(probe.fontsAt || Number.NaN);
+    const rebuild = [...probe.idle].sort((a, b) => b.ms - a.ms)[0];
+    rows['engine rebuild started at']!.push(rebuild ? rebuild.start : Number.NaN);
+    rows['tab labels on screen at']!.push(r.ms);
+  }
+  console.log(`    saved record ${mb(recordChars)} of text, fetched document ${mb(documentChars)}; medians of ${runs.length} runs:`);
+  for (const [name, values] of Object.entries(rows)) console.log(`      ${name.padEnd(52)} ${ms0(median(values)).padStart(8)}`);
+}
+
+/** Runs every start and prints the figures. */
+export async function runStartupBench(argv: readonly string[] = []): Promise<void> {
+  const options = parseOptions(argv);
+  const appDist = join(tmpdir(), `startup-bench-web-${options.port}`);
+  const floorDist = join(tmpdir(), 'startup-bench-floor');
+  if (options.build) {
+    buildExport(appDist, options.port);
+    rmSync(floorDist, { recursive: true, force: true });
+    mkdirSync(floorDist, { recursive: true });
+    buildFloor(floorDist);
+  }
+  const appSize = bundleSize(appDist);
+  const floorSize = bundleSize(floorDist);
+
+  const browser = await launchChromium();
+  const floorServer = await startServer(floorDist, options.port + 1, 1);
+  try {
+    for (const scale of options.scales) {
+      const server = await startServer(appDist, options.port, scale);
+      const floorRuns: Pair[] = [];
+      const appRuns: Pair[] = [];
+      try {
+        // Interleaved, so that both see the same machine.
+        for (let i = 0; i < options.runs; i += 1) {
+          floorRuns.push(await pair(browser, `http://127.0.0.1:${options.port + 1}/`, FLOOR_TEXT, false));
+          appRuns.push(await pair(browser, `http://127.0.0.1:${options.port}/`, TAB_BAR, true));
+        }
+      } finally {
+        await server.stop();
+      }
+      const floorFirst = median(floorRuns.map((p) => p.first.ms));
+      const floorSaved = median(floorRuns.map((p) => p.saved.ms));
+      console.log(`\nstart-up, scale ${scale} (medians of ${options.runs} runs; navigation to the tab labels on screen)`);
+      describeRuns('floor, first start', floorRuns.map((p) => p.first), floorFirst);
+      describeRuns('floor, later start', floorRuns.map((p) => p.saved), floorSaved);
+      describeRuns('app, first start', appRuns.map((p) => p.first), floorFirst);
+      describeRuns('app, start with saved document', appRuns.map((p) => p.saved), floorSaved);
+      if (scale === Math.max(...options.scales)) {
+        console.log(`  where a start with the saved document goes, scale ${scale}:`);
+        breakdown(appRuns.map((p) => p.saved));
+      }
+    }
+  } finally {
+    await floorServer.stop();
+    await browser.close();
+  }
+  const line = (name: string, s: BundleSize) =>
+    console.log(
+      `  ${name.padEnd(6)} loaded at start ${mb(s.startRaw)} (${mb(s.startGzip)} gzipped, ${s.startFiles} file${s.startFiles === 1 ? '' : 's'}); every script ${mb(s.allRaw)} (${mb(s.allGzip)} gzipped, ${s.files} files)`,
+    );
+  console.log('\nweb bundle');
+  line('floor', floorSize);
+  line('app', appSize);
+  console.log(
+    `  app / floor at start: ${(appSize.startRaw / floorSize.startRaw).toFixed(1)} x raw, ${(appSize.startGzip / floorSize.startGzip).toFixed(1)} x gzipped`,
+  );
+}
+
+if (require.main === module) {
+  runStartupBench(process.argv.slice(2)).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
