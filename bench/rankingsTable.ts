@@ -24,9 +24,11 @@ import { findChromium } from '../scripts/findChromium.mjs';
 
 const ROOT = resolve(__dirname, '..');
 
-type Options = { build: boolean; scales: number[]; cpuThrottle: number; port: number };
+/** Options shared by the browser benchmarks. */
+export type Options = { build: boolean; scales: number[]; cpuThrottle: number; port: number };
 
-function parseOptions(argv: readonly string[]): Options {
+/** `--no-build`, `--scales 1,10`, `--cpu-throttle N`, `--port N` (else BENCH_PORT, else `defaultPort`). */
+export function parseOptions(argv: readonly string[], defaultPort = 8767): Options {
   const value = (name: string) => {
     const at = argv.indexOf(name);
     return at >= 0 ? argv[at + 1] : undefined;
@@ -36,7 +38,7 @@ function parseOptions(argv: readonly string[]): Options {
     build: !argv.includes('--no-build'),
     scales: scales.length > 0 ? scales : [1, 10],
     cpuThrottle: Number(value('--cpu-throttle') ?? '1') || 1,
-    port: Number(value('--port') ?? process.env.BENCH_PORT ?? '8767'),
+    port: Number(value('--port') ?? process.env.BENCH_PORT ?? String(defaultPort)),
   };
 }
 
@@ -51,20 +53,37 @@ export type ScaleResult = {
   longTasks: number[];
 };
 
-// Installed before the app loads. A mutation observer keeps the time of the frame after the
-// last change of content inside the viewport: nodes added there, texts, and class or ARIA
-// attributes (a heading turning bold is a class change). Inline styles do not count, since
-// animations write them every frame; pictures do not, their loading being the network's
-// time; nor do rows the list adds out of sight ahead of the scroll position. Reading the
-// boxes costs one layout per batch of changes, which the browser needs for its paint anyway.
-// Each input also records its time to the next paint (the latency browsers report).
-export const PAGE_PROBE = `
+// Installed before the app loads: long tasks (over 50 ms) while `counting`, and for each input
+// its time (`input`, kept until reset) and its time to the next paint (`eventMs`, the latency
+// browsers report).
+export const INPUT_PROBE = `
 (() => {
   const bench = { longTasks: [], input: 0, change: 0, eventMs: 0, counting: false };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (bench.counting) bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // The first frame after the input's own handlers and renders, and the task after its paint.
+  const mark = () => {
+    if (bench.input !== 0) return;
+    const input = performance.now();
+    bench.input = input;
+    requestAnimationFrame(() => setTimeout(() => { if (bench.input === input) bench.eventMs = performance.now() - input; }, 0));
+  };
+  addEventListener('pointerdown', mark, true);
+  addEventListener('keydown', mark, true);
+})();
+`;
+
+// Installed before the app loads, with INPUT_PROBE. A mutation observer keeps the time of the
+// frame after the last change of content inside the viewport: nodes added there, texts, and
+// class or ARIA attributes (a heading turning bold is a class change). Inline styles do not
+// count, since animations write them every frame; pictures do not, their loading being the
+// network's time; nor do rows the list adds out of sight ahead of the scroll position. Reading
+// the boxes costs one layout per batch of changes, which the browser needs for its paint anyway.
+export const PAGE_PROBE = `${INPUT_PROBE}
+(() => {
+  const bench = window.__bench;
   const inView = (node) => {
     const el = node.nodeType === 1 ? node : node.parentElement;
     if (!el || el.nodeName === 'IMG' || !el.isConnected) return false;
@@ -85,15 +104,6 @@ export const PAGE_PROBE = `
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true,
     attributeFilter: ['class', 'aria-selected', 'aria-label', 'aria-checked'] });
   if (document.readyState === 'loading') addEventListener('DOMContentLoaded', start); else start();
-  // The first frame after the input's own handlers and renders, and the task after its paint.
-  const mark = () => {
-    if (bench.input !== 0) return;
-    const input = performance.now();
-    bench.input = input;
-    requestAnimationFrame(() => setTimeout(() => { if (bench.input === input) bench.eventMs = performance.now() - input; }, 0));
-  };
-  addEventListener('pointerdown', mark, true);
-  addEventListener('keydown', mark, true);
   // The first frame with an element of the selector wholly on screen (a window sliding in).
   bench.watchFor = (selector) => {
     bench.seen = 0;
@@ -129,9 +139,11 @@ export const PAGE_PROBE = `
 })();
 `;
 
-type LongTask = { start: number; duration: number };
+/** A long task as the page saw it. */
+export type LongTask = { start: number; duration: number };
 
-type PageBench = {
+/** What PAGE_PROBE keeps on `window.__bench`. */
+export type PageBench = {
   rowsChanged: number;
   watchRows(mode: 'text' | 'new'): void;
   seen: number;
@@ -326,7 +338,8 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
   return { scale, baselineMs: valid.length > 0 ? Math.min(...valid) : Number.NaN, actions, longTasks };
 }
 
-function buildExport(dir: string, port: number): void {
+/** Exports the web app into `dir`, built against the local server on `port`. */
+export function buildExport(dir: string, port: number): void {
   const api = `http://127.0.0.1:${port}`;
   const env = { ...process.env, API: api, IMAGE_API: api, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   const secret = spawnSync(process.execPath, ['scripts/devSecret.mjs'], { cwd: ROOT, stdio: 'inherit', env });
@@ -340,7 +353,8 @@ function buildExport(dir: string, port: number): void {
   if (result.status !== 0) throw new Error('the web export failed');
 }
 
-async function startServer(dist: string, port: number, scale: number): Promise<{ child: ChildProcess; stop(): Promise<void> }> {
+/** The local server on `port` serving `dist`, with a throw-away state folder; resolves once it answers. */
+export async function startServer(dist: string, port: number, scale: number): Promise<{ child: ChildProcess; stop(): Promise<void> }> {
   const dataDir = mkdtempSync(join(tmpdir(), 'rankings-bench-data-'));
   const child = spawn(
     process.execPath,
@@ -392,6 +406,14 @@ function report(result: ScaleResult): void {
   console.log(`  interactions at or over 100 ms: ${over100.length === 0 ? 'none' : over100.map((a) => a.action).join(', ')}`);
 }
 
+/** Debian's Chromium, kept off the closed network. */
+export function launchChromium(executablePath: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
 /** Runs the journey at each scale and prints the figures; gives the results back for a caller. */
 export async function runRankingsTableBench(argv: readonly string[] = []): Promise<ScaleResult[]> {
   const options = parseOptions(argv);
@@ -400,10 +422,7 @@ export async function runRankingsTableBench(argv: readonly string[] = []): Promi
   const dist = join(tmpdir(), `rankings-bench-web-${options.port}`);
   if (options.build) buildExport(dist, options.port);
 
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium(executablePath);
   const results: ScaleResult[] = [];
   try {
     for (const scale of options.scales) {

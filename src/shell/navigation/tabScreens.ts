@@ -3,13 +3,10 @@
 // When a tab's real stack lands, point its line here at it.
 import type { ComponentType } from 'react';
 
+import { ArticlesStack as ArticleListStack } from '@/screens/articles/ArticlesStack';
+import { PodcastStack as EpisodeListStack } from '@/screens/podcasts/PodcastStack';
 import { RankingsStack as PositionRankingsStack } from '@/screens/rankings/RankingsStack';
-import {
-  EmptyScreen,
-  PlaceholderArticlesStack,
-  PlaceholderPodcastStack,
-  PlaceholderStartSitStack,
-} from '@/shell/navigation/placeholders';
+import { EmptyScreen, PlaceholderStartSitStack } from '@/shell/navigation/placeholders';
 
 /** "HomeTab": the home screen. */
 export const HomeScreen: ComponentType = EmptyScreen;
@@ -18,6 +15,6 @@ export const RankingsStack: ComponentType = PositionRankingsStack;
 /** "StartSit": `StartSitStack`. */
 export const StartSitStack: ComponentType = PlaceholderStartSitStack;
 /** "Articles": `ArticlesStack`. */
-export const ArticlesStack: ComponentType = PlaceholderArticlesStack;
+export const ArticlesStack: ComponentType = ArticleListStack;
 /** "Podcasts": `PodcastStack`. */
-export const PodcastStack: ComponentType = PlaceholderPodcastStack;
+export const PodcastStack: ComponentType = EpisodeListStack;
