@@ -45,15 +45,17 @@ export function commonOptions(argv: readonly string[]) {
   return { build: !argv.includes('--no-build'), scales: scales.length > 0 ? scales : [1, 10], value };
 }
 
-type Options = { build: boolean; scales: number[]; cpuThrottle: number; port: number };
+/** Options shared by the browser benchmarks. */
+export type Options = { build: boolean; scales: number[]; cpuThrottle: number; port: number };
 
-function parseOptions(argv: readonly string[]): Options {
+/** `--no-build`, `--scales 1,10`, `--cpu-throttle N`, `--port N` (else BENCH_PORT, else `defaultPort`). */
+export function parseOptions(argv: readonly string[], defaultPort = 8767): Options {
   const { build, scales, value } = commonOptions(argv);
   return {
     build,
     scales,
     cpuThrottle: Number(value('--cpu-throttle') ?? '1') || 1,
-    port: Number(value('--port') ?? process.env.BENCH_PORT ?? '8767'),
+    port: Number(value('--port') ?? process.env.BENCH_PORT ?? String(defaultPort)),
   };
 }
 
@@ -76,20 +78,37 @@ export type ScaleResult = {
   longTasks: number[];
 };
 
-// Installed before the app loads. A mutation observer keeps the time of the frame after the
-// last change of content inside the viewport: nodes added there, texts, and class or ARIA
-// attributes (a heading turning bold is a class change). Inline styles do not count, since
-// animations write them every frame; pictures do not, their loading being the network's
-// time; nor do rows the list adds out of sight ahead of the scroll position. Reading the
-// boxes costs one layout per batch of changes, which the browser needs for its paint anyway.
-// Each input also records its time to the next paint (the latency browsers report).
-export const PAGE_PROBE = `
+// Installed before the app loads: long tasks (over 50 ms) while `counting`, and for each input
+// its time (`input`, kept until reset) and its time to the next paint (`eventMs`, the latency
+// browsers report).
+export const INPUT_PROBE = `
 (() => {
   const bench = { longTasks: [], input: 0, change: 0, eventMs: 0, counting: false };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (bench.counting) bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // The first frame after the input's own handlers and renders, and the task after its paint.
+  const mark = () => {
+    if (bench.input !== 0) return;
+    const input = performance.now();
+    bench.input = input;
+    requestAnimationFrame(() => setTimeout(() => { if (bench.input === input) bench.eventMs = performance.now() - input; }, 0));
+  };
+  addEventListener('pointerdown', mark, true);
+  addEventListener('keydown', mark, true);
+})();
+`;
+
+// Installed before the app loads, with INPUT_PROBE. A mutation observer keeps the time of the
+// frame after the last change of content inside the viewport: nodes added there, texts, and
+// class or ARIA attributes (a heading turning bold is a class change). Inline styles do not
+// count, since animations write them every frame; pictures do not, their loading being the
+// network's time; nor do rows the list adds out of sight ahead of the scroll position. Reading
+// the boxes costs one layout per batch of changes, which the browser needs for its paint anyway.
+export const PAGE_PROBE = `${INPUT_PROBE}
+(() => {
+  const bench = window.__bench;
   const inView = (node) => {
     const el = node.nodeType === 1 ? node : node.parentElement;
     if (!el || el.nodeName === 'IMG' || !el.isConnected) return false;
@@ -110,15 +129,6 @@ export const PAGE_PROBE = `
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true,
     attributeFilter: ['class', 'aria-selected', 'aria-label', 'aria-checked'] });
   if (document.readyState === 'loading') addEventListener('DOMContentLoaded', start); else start();
-  // The first frame after the input's own handlers and renders, and the task after its paint.
-  const mark = () => {
-    if (bench.input !== 0) return;
-    const input = performance.now();
-    bench.input = input;
-    requestAnimationFrame(() => setTimeout(() => { if (bench.input === input) bench.eventMs = performance.now() - input; }, 0));
-  };
-  addEventListener('pointerdown', mark, true);
-  addEventListener('keydown', mark, true);
   // The first frame with an element of the selector wholly on screen (a window sliding in).
   bench.watchFor = (selector) => {
     bench.seen = 0;
@@ -154,7 +164,8 @@ export const PAGE_PROBE = `
 })();
 `;
 
-type LongTask = { start: number; duration: number };
+/** A long task as the page saw it. */
+export type LongTask = { start: number; duration: number };
 
 /** What the page probe keeps on `window.__bench`. */
 export type PageBench = {
@@ -360,7 +371,7 @@ export async function journeyResult(page: Page, scale: number, actions: ActionTi
 }
 
 /** Where the browser benchmarks keep their web export for a port (outside the checkout). */
-function benchExportDir(port: number): string {
+export function benchExportDir(port: number): string {
   return join(tmpdir(), `rankings-bench-web-${port}`);
 }
 

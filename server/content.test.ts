@@ -34,12 +34,19 @@ test('article pages for the app carry every styled element and player links the 
     expect(page.headers['content-type']).toMatch(/^text\/html/);
     const html = page.text;
     expect(html).not.toMatch(/<html/i);
-    for (const tag of ['<h2>', '<h3>', '<p>', '<a href', '<ul>', '<li>', '<ol>', '<blockquote>', '<img ', '<table>']) {
+    for (const tag of ['<h1>', '<h2>', '<h3>', '<p>', '<a href', '<ul>', '<li>', '<ol>', '<blockquote>', '<img ', '<table>']) {
       expect(html).toContain(tag);
     }
     expect(html).toMatch(/<ul><li>[^]*<ul><li>/); // nested lists
     expect(html).toContain('class="wp-caption');
     expect(html).toContain('class="wp-caption-text"');
+    // A picture with a relative address, and the hostile parts a site can send.
+    expect(html).toMatch(/<img src="\/images\/articles\/\d+-body\.png"/);
+    expect(html).toContain('<script>');
+    expect(html).toMatch(/ onclick="/);
+    expect(html).toContain('href="javascript:');
+    expect(html).toContain('src="data:');
+    expect(html).toContain('src="file:');
     if (/<table>(<thead>)?<tr><th>/.test(html)) thTables++;
     if (/<table>(<colgroup>[^]*?<\/colgroup>)?<tbody><tr><td>/.test(html)) tdFirstRowTables++;
     for (const m of html.matchAll(/href="([^"]+)"/g)) {
@@ -54,6 +61,19 @@ test('article pages for the app carry every styled element and player links the 
   for (const p of ['QB', 'RB', 'WR', 'TE', 'K', 'D']) expect(positions).toContain(p);
   expect([...linked].some((s) => s !== '' && !slugs.has(s))).toBe(true); // a slug that matches nobody
   expect(linked.has('')).toBe(true); // a link ending in a slash
+  expect([...linked].some((s) => slugs.get(s) === 'K')).toBe(true); // a link to a kicker
+  // The second article is the long one: one table with a row for every listed starter.
+  const rows = (html: string) => html.match(/<tr>/g)?.length ?? 0;
+  expect(rows(pages[1]!.text)).toBeGreaterThan(100);
+  expect(Math.max(...pages.filter((_, i) => i !== 1).map((p) => rows(p.text)))).toBeLessThan(20);
+});
+
+test("an article's relative picture is served below the site's host", async () => {
+  const page = await call(server, 'GET', `/site/?page_id=${doc.articles?.[0]?.ID}&template=app`);
+  const src = /<img src="(\/images\/[^"]+)"/.exec(page.text)?.[1];
+  const picture = await call(server, 'GET', new URL(src ?? '/missing', `${server.url}/site/`).pathname);
+  expect(picture.status).toBe(200);
+  expect(picture.body.subarray(0, 4)).toEqual(PNG);
 });
 
 test('article pages without the app template are whole web pages; the site has its other pages', async () => {

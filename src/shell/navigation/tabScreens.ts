@@ -17,6 +17,6 @@ export const RankingsStack: TabStackLoader = () => import('@/screens/rankings/Ra
 /** "StartSit": `StartSitStack`. */
 export const StartSitStack: TabStackLoader = () => import('@/screens/startsit/StartSitStack').then((m) => m.StartSitStack);
 /** "Articles": `ArticlesStack`. */
-export const ArticlesStack: TabStackLoader = () => import('@/shell/navigation/placeholders').then((m) => m.PlaceholderArticlesStack);
+export const ArticlesStack: TabStackLoader = () => import('@/screens/articles/ArticlesStack').then((m) => m.ArticlesStack);
 /** "Podcasts": `PodcastStack`. */
-export const PodcastStack: TabStackLoader = () => import('@/shell/navigation/placeholders').then((m) => m.PlaceholderPodcastStack);
+export const PodcastStack: TabStackLoader = () => import('@/screens/podcasts/PodcastStack').then((m) => m.PodcastStack);

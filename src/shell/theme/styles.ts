@@ -42,6 +42,8 @@ export type ThemeColours = {
   playerGradient: readonly [string, string];
   /** Spinner of pull-to-refresh controls. */
   refreshTint: string;
+  /** The two colours a picture's loading placeholder moves between. */
+  loadingGradient: readonly [string, string];
 };
 
 /** Colours of the light theme. */
@@ -63,6 +65,7 @@ export const lightColours: ThemeColours = {
   cardDivider: palette.lightGray,
   playerGradient: [palette.white, palette.lightLightGray],
   refreshTint: palette.darkGray,
+  loadingGradient: [palette.lightLightGray, 'rgb(200, 200, 200)'],
 };
 
 /** Colours of the dark theme. */
@@ -84,6 +87,7 @@ export const darkColours: ThemeColours = {
   cardDivider: palette.darkGray,
   playerGradient: [palette.darkDarkGray, palette.black],
   refreshTint: palette.lightGray,
+  loadingGradient: [palette.black, palette.darkGray],
 };
 
 /** Colours that are the same in both themes but have no palette name. */

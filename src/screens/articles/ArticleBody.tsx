@@ -1,0 +1,175 @@
+import {
+  defaultSystemFonts,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  useAmbientTRenderEngine,
+  useContentWidth,
+  useInternalRenderer,
+  type CustomBlockRenderer,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from '@builder.io/react-native-render-html';
+import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, type StyleProp } from 'react-native';
+
+import { articleChunks, CONTINUED_TABLE_ATTRIBUTE } from '@/screens/articles/articleChunks';
+import { articleDomVisitors, CELL_CLASSES, cssProperties, type CellRuleProperties } from '@/screens/articles/articleMarkup';
+import { fontFamilies } from '@/shell/fonts';
+import { useTheme, type Theme } from '@/shell/theme/useTheme';
+
+/** Props of an article's page drawn natively. */
+export type ArticleBodyProps = {
+  /** The page as the site sent it. */
+  html: string;
+  /** The page's address, against which relative addresses are resolved. */
+  baseUrl: string;
+  /** Width of the text column (`articleContentWidth` of the window's). */
+  contentWidth: number;
+  /** A pressed link, its address resolved against the page's. */
+  onLinkPress: (href: string) => void;
+};
+
+const flat = (style: StyleProp<object>) => StyleSheet.flatten(style) as MixedStyleDeclaration;
+
+// The bold face is a family of its own: asking it for bold as well would thicken it again.
+const ownWeight = { fontWeight: 'normal' } as const;
+
+// Never drawn, whatever the site sends: scripts and styles are not content, and colgroup
+// only sizes columns, which the table below does itself.
+const IGNORED_TAGS = ['script', 'style', 'noscript', 'template', 'colgroup'];
+
+const SYSTEM_FONTS = [...defaultSystemFonts, fontFamilies.bold, fontFamilies.semiBold];
+
+/** Only pictures from the web load: not `data:`, `file:` or any other scheme. */
+export function isWebPicture(uri: unknown): boolean {
+  return typeof uri === 'string' && /^https?:\/\//i.test(uri);
+}
+
+const ImageRenderer: CustomBlockRenderer = (props) => {
+  const { Renderer, rendererProps } = useInternalRenderer('img', props);
+  return isWebPicture(rendererProps.source.uri) ? <Renderer {...rendererProps} /> : null;
+};
+
+const TableRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => {
+  const { colors } = useTheme();
+  const width = useContentWidth();
+  // A later run of rows of a split table carries on under the one before, without a line between.
+  const continued = props.tnode.attributes[CONTINUED_TABLE_ATTRIBUTE] !== undefined;
+  const frame = { width, borderWidth: 1, borderColor: colors.edge, ...(continued ? { borderTopWidth: 0, marginTop: 0 } : null) };
+  return <TDefaultRenderer {...props} style={[props.style, frame]} />;
+};
+
+const renderers = { img: ImageRenderer, table: TableRenderer };
+
+function articleStyles(theme: Theme, contentWidth: number) {
+  const { styles, palette } = theme;
+  const cell = { ...flat(styles.tableCell), padding: 6 };
+  const header = { ...flat(styles.tableHeaderCell), ...ownWeight };
+  const firstColumn = { textAlign: 'left', alignItems: 'flex-start' } as const;
+  const tagsStyles: MixedStyleRecord = {
+    h1: { ...flat(styles.heading1), ...ownWeight },
+    h2: { ...flat(styles.heading2), ...ownWeight },
+    h3: { ...flat(styles.heading3), ...ownWeight },
+    p: flat(styles.paragraph),
+    a: { color: palette.blue },
+    ul: flat(styles.list),
+    li: flat(styles.listItem),
+    blockquote: flat(styles.blockquote),
+    td: cell,
+    th: { ...cell, ...header },
+  };
+  const classesStyles: MixedStyleRecord = {
+    [CELL_CLASSES.even]: flat(styles.tdEven),
+    [CELL_CLASSES.odd]: flat(styles.tdOdd),
+    [CELL_CLASSES.firstColumn]: firstColumn,
+    [CELL_CLASSES.firstRow]: header,
+    'wp-caption': { width: contentWidth, maxWidth: contentWidth },
+    'wp-caption-text': {
+      fontSize: 12,
+      lineHeight: 16,
+      width: contentWidth,
+      maxWidth: contentWidth,
+      paddingTop: 0,
+      paddingBottom: 0,
+      marginTop: 0,
+      marginBottom: 0,
+    },
+  };
+  // A cell's own style comes first; these rules, in this order, override it (the padding is
+  // only a default, below a cell's own).
+  const rules: CellRuleProperties = {
+    cell: cssProperties(flat(styles.tableCell)),
+    row: cssProperties({ ...flat(styles.tdEven), ...flat(styles.tdOdd) }),
+    firstColumn: cssProperties(firstColumn),
+    header: cssProperties(header),
+  };
+  return { tagsStyles, classesStyles, domVisitors: articleDomVisitors(rules) };
+}
+
+/**
+ * The page in pieces: the first (about a screen) drawn with the page, then one more on each
+ * frame at a lower priority than input, so a long article shows its first screen soon and its
+ * drawing never holds the app up for long.
+ */
+function ArticlePieces({ html, baseUrl, contentWidth }: Omit<ArticleBodyProps, 'onLinkPress'>) {
+  const engine = useAmbientTRenderEngine();
+  const sources = useMemo(
+    () => articleChunks(engine.parseDocument(html)).map((dom) => ({ dom, baseUrl })),
+    [engine, html, baseUrl],
+  );
+  const [shown, setShown] = useState(1);
+  useEffect(() => {
+    if (shown >= sources.length) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setShown(shown + 1)));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, sources.length]);
+  return sources.slice(0, shown).map((source, index) => (
+    <RenderHTMLSource key={index} source={source} contentWidth={contentWidth} />
+  ));
+}
+
+/** Width of an article's text column in a window this wide: 20 points of margin each side. */
+export function articleContentWidth(windowWidth: number): number {
+  return windowWidth - 40;
+}
+
+/**
+ * The renderer set up for the app's articles: styles of the theme, the page's markup rules.
+ * It sits around the whole Articles stack, so that it is made once, before any article is
+ * opened, rather than with each page (its styles take a while to compile).
+ */
+export function ArticleRendering({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  const contentWidth = articleContentWidth(useWindowDimensions().width);
+  const config = useMemo(() => articleStyles(theme, contentWidth), [theme, contentWidth]);
+  return (
+    <TRenderEngineProvider
+      tagsStyles={config.tagsStyles}
+      classesStyles={config.classesStyles}
+      domVisitors={config.domVisitors}
+      ignoredDomTags={IGNORED_TAGS}
+      systemFonts={SYSTEM_FONTS}
+    >
+      {children}
+    </TRenderEngineProvider>
+  );
+}
+
+/**
+ * The article's HTML drawn by native views in the app's styles (inside `ArticleRendering`):
+ * no web page, so scripts and event attributes stay inert, and links go through `onLinkPress`
+ * only.
+ */
+export const ArticleBody = memo(function ArticleBody({ html, baseUrl, contentWidth, onLinkPress }: ArticleBodyProps) {
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),
+    [onLinkPress],
+  );
+  return (
+    <RenderHTMLConfigProvider renderers={renderers} renderersProps={renderersProps}>
+      <ArticlePieces html={html} baseUrl={baseUrl} contentWidth={contentWidth} />
+    </RenderHTMLConfigProvider>
+  );
+});

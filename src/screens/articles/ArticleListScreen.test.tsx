@@ -1,0 +1,75 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ArticlesStack } from '@/screens/articles/ArticlesStack';
+import { contentStore, makeArticle, renderStack, startContentServer } from '@/screens/articles/testing/contentHarness';
+import { makeDocument } from '@/testing/documents';
+
+jest.setTimeout(60000);
+
+jest.mock('@/platform/buildSettings', () =>
+  jest
+    .requireActual<typeof import('@/screens/articles/testing/siteBuildSettings')>('@/screens/articles/testing/siteBuildSettings')
+    .siteBuildSettingsModule(),
+);
+
+let server: Awaited<ReturnType<typeof startContentServer>>;
+beforeAll(async () => {
+  server = await startContentServer();
+});
+afterAll(() => server.close());
+
+// Seven by one author and three by another, interleaved; one of hers has no picture.
+const ARTICLES = Array.from({ length: 10 }, (_, i) =>
+  makeArticle({
+    ID: 4100 + i,
+    post_title: `Article ${i}`,
+    author: i % 3 === 1 ? 'Jonas Varnell' : 'Mara Quillfeather',
+    thumbnail: i === 6 ? '' : `http://127.0.0.1:9/images/articles/${4100 + i}.png`,
+  }),
+);
+
+async function showList(fields: Record<string, unknown> = { articles: ARTICLES }) {
+  server.state.document = makeDocument(fields);
+  const { store } = await contentStore(server.url);
+  await renderStack(ArticlesStack, store);
+  return store;
+}
+
+const rowTitles = (testID: string) =>
+  screen.queryAllByTestId(testID).map((row) => row.props.accessibilityLabel as string);
+
+test('every article in the order sent: the first five large, the rest small, each with its author and age', async () => {
+  await showList();
+  expect(rowTitles('article-row-large')).toEqual(['Article 0', 'Article 1', 'Article 2', 'Article 3', 'Article 4']);
+  expect(rowTitles('article-row-small')).toEqual(['Article 5', 'Article 6', 'Article 7', 'Article 8', 'Article 9']);
+  const row = screen.getByRole('button', { name: 'Article 1' });
+  expect(within(row).getByText('By Jonas Varnell')).toBeTruthy();
+  expect(within(row).getByText(/ ago$/)).toBeTruthy();
+});
+
+test.each([
+  ['an author, in other letters', 'QUILLfeather', ['Article 0', 'Article 2', 'Article 3', 'Article 5', 'Article 6'], ['Article 8', 'Article 9']],
+  ['a part of a title', 'cle 6', ['Article 6'], []],
+  ['nothing that matches', 'zzz', [], []],
+])('searching for %s lists only those, the first five of them large', async (_what, filter, large, small) => {
+  await showList();
+  fireEvent.changeText(screen.getByLabelText('Search'), filter);
+  expect(rowTitles('article-row-large')).toEqual(large);
+  expect(rowTitles('article-row-small')).toEqual(small);
+  expect(screen.queryByText('By Jonas Varnell')).toBeNull();
+});
+
+test('an article without a thumbnail has no picture in its row', async () => {
+  await showList();
+  expect(within(screen.getByRole('button', { name: 'Article 6' })).queryByTestId('picture')).toBeNull();
+  expect(within(screen.getByRole('button', { name: 'Article 5' })).getByTestId('picture')).toBeTruthy();
+});
+
+test('without an articles field the list is the loading screen; an empty one is an empty list', async () => {
+  await showList({ articles: undefined });
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  screen.unmount();
+  await showList({ articles: [] });
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.getByLabelText('Search')).toBeTruthy();
+});
