@@ -13,7 +13,6 @@
 // It builds its own export (into the system's temporary folder) against the port it serves on,
 // and runs the server with a throw-away state folder, so nothing in the checkout changes.
 
-
 import type { Browser, Page } from 'playwright-core';
 
 import type { AppData } from '../src/api/records';
