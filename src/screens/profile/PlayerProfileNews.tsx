@@ -31,7 +31,7 @@ export function ProfileNewsItem({ newsItem, theme, date, time }: ProfileNewsItem
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={headline}
+        // Named by what it shows (date, headline, notes): a label of its own would differ from it.
         accessibilityState={{ expanded: analysisToggleOpen }}
         onPress={toggle}
         style={[themed.textBlockContainer, styles.block]}

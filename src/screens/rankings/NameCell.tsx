@@ -38,7 +38,7 @@ export function NameCell({ picture, title, subtitle, theme }: NameCellProps) {
         aria-hidden
       />
       <View style={layout.names}>
-        <Text style={theme.styles.tableTextBold} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={theme.styles.tableTextBold} numberOfLines={1} ellipsizeMode="tail" testID="row-name">
           {title}
         </Text>
         <Text style={[theme.styles.tableText, layout.subtitle]} numberOfLines={1}>
