@@ -12,7 +12,8 @@ const LOCAL = `http://127.0.0.1:${DEFAULT_PORT}`;
 type DevSecret = { clientId: string; clientSecret: string };
 
 function readDevSecret(): DevSecret | null {
-  const file = join(__dirname, '.dev-secret.json');
+  // DEV_SECRET_FILE lets a check build without the development values (scripts/buildPhones.mjs).
+  const file = env('DEV_SECRET_FILE') ?? join(__dirname, '.dev-secret.json');
   if (!existsSync(file)) return null;
   try {
     const parsed = JSON.parse(readFileSync(file, 'utf8')) as Partial<DevSecret>;

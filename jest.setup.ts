@@ -1,7 +1,19 @@
 import { configure } from '@testing-library/react-native';
 import Constants from 'expo-constants';
+import * as React from 'react';
+import { Platform } from 'react-native';
 
 import makeAppConfig from './app.config';
+import { installConsoleGuard } from './src/testing/consoleGuard';
+
+installConsoleGuard();
+
+// React Native's Jest preset reports version 1000.0.0, which makes the navigation libraries
+// reach for the deprecated InteractionManager the real 0.85 never offers them.
+const { version } = require('react-native/Libraries/Core/ReactNativeVersion') as {
+  version: { major: number; minor: number; patch: number };
+};
+Object.assign(Platform.constants.reactNativeVersion, version);
 
 // Node's fetch, saved by jest/environment.js before jest-expo replaced it with a stub.
 const nodeHttp = (globalThis as { __nodeHttp?: Record<string, unknown> }).__nodeHttp;
@@ -41,3 +53,22 @@ if (Constants.expoConfig) Object.assign(Constants.expoConfig, { extra: { ...Cons
 
 // Cold runs are slow to the first render.
 configure({ asyncUtilTimeout: 10000 });
+
+// Screen tests run on real time against real servers: answers, idle callbacks and the
+// navigators' animations update the screen whenever they arrive, as they do in the app. So
+// the act environment is on only while an act scope is open: the testing library's own
+// calls (render, fireEvent, act) and the moments React still flushes such a scope's work
+// just after it returns. Outside them React must not expect act, and inside them it must.
+const reactInternals = (React as unknown as Record<string, { actQueue?: unknown } | undefined>)
+  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+let actEnvironmentAsked = false;
+Object.defineProperty(globalThis, 'IS_REACT_ACT_ENVIRONMENT', {
+  configurable: true,
+  get: () => actEnvironmentAsked || (reactInternals?.actQueue ?? null) !== null,
+  set: (value: unknown) => {
+    actEnvironmentAsked = value === true;
+  },
+});
+beforeEach(() => {
+  actEnvironmentAsked = false;
+});

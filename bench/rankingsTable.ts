@@ -336,18 +336,20 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
       page.getByRole('menuitem', { name: system, exact: true }).click(),
     );
   }
-  // The first row of the table on screen: a player row is a 52-high button named after the player.
-  const rowName = await page.evaluate(() => {
-    const rows = Array.from(document.querySelectorAll('[data-testid^="row-"][role="button"][aria-label]')) as HTMLElement[];
+  // The first row of the table on screen: a player row is a 52-high button showing the player's name.
+  const rowId = await page.evaluate(() => {
+    const rows = Array.from(document.querySelectorAll('[data-testid^="row-"][role="button"]')) as HTMLElement[];
     const inView = rows.find((row) => {
       const box = row.getBoundingClientRect();
       return box.height === 52 && box.x >= 0 && box.right <= innerWidth && box.y > 0 && box.bottom < innerHeight;
     });
-    return inView?.getAttribute('aria-label') ?? null;
+    return inView?.getAttribute('data-testid') ?? null;
   });
-  if (rowName === null) throw new Error('no player row on screen');
+  if (rowId === null) throw new Error('no player row on screen');
   // The profile slides up; it is on screen once its close button is.
-  await timedUntilShown(page, actions, 'open profile', '[role="button"][aria-label="Close"]', () => button(page, rowName).first().click());
+  await timedUntilShown(page, actions, 'open profile', '[role="button"][aria-label="Close"]', () =>
+    page.locator(`[role="button"][data-testid="${rowId}"]`).filter({ visible: true }).first().click(),
+  );
   await timed(page, actions, 'close profile', () => button(page, 'Close').click());
 
   const result = await journeyResult(page, scale, actions, baselines);

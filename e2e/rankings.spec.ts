@@ -19,8 +19,8 @@ async function openRankings(page: Page) {
 async function rowNames(page: Page): Promise<string[]> {
   const search = onScreen(page, 'searchbox', 'Search');
   await expect(search).toHaveCount(1);
-  const rows = page.locator('[role="button"][aria-label]').filter({ visible: true });
-  const labels = await rows.evaluateAll((els) =>
+  const rows = page.locator('[data-testid^="row-"][role="button"]').filter({ visible: true });
+  return rows.evaluateAll((els) =>
     els
       .filter((el) => {
         const r = el.getBoundingClientRect();
@@ -28,11 +28,13 @@ async function rowNames(page: Page): Promise<string[]> {
         if (el.closest('[aria-hidden="true"]')) return false;
         return r.left >= 0 && r.right <= window.innerWidth && r.top > 0 && r.bottom <= window.innerHeight;
       })
-      .map((el) => el.getAttribute('aria-label') ?? ''),
+      .map((el) => el.querySelector('[data-testid="row-name"]')?.textContent ?? ''),
   );
-  const headers = new Set(['Menu', 'Scoring system', '#', 'Talo', 'Quen', 'Dorra', 'Close drawer']);
-  return labels.filter((label) => !headers.has(label));
 }
+
+/** The player row on screen that shows this name. */
+const playerRow = (page: Page, name: string) =>
+  page.locator('[data-testid^="row-"][role="button"]').filter({ visible: true, has: page.getByText(name, { exact: true }) });
 
 /** Texts of the table rows on screen (not the whole page: a closing menu changes that at once). */
 async function visibleTableText(page: Page): Promise<string> {
@@ -68,7 +70,7 @@ test.describe('live week', () => {
       .toBe(true);
     await onScreen(page, 'searchbox', 'Search').fill('');
 
-    await onScreen(page, 'button', target).first().click();
+    await playerRow(page, target).first().click();
     const close = page.getByRole('button', { name: 'Close' });
     await expect(close).toBeVisible();
     await expect(page.getByText(target.toUpperCase()).or(page.getByText(target)).first()).toBeVisible();

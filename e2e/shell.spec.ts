@@ -1,22 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signedInAccount, startApiServer, startStaticServer } from './support/servers';
+import { signedInAccount, serversForSpec } from './support/servers';
 import { rawStorage, seedSavedState } from './support/storage';
 
-let site: Awaited<ReturnType<typeof startStaticServer>>;
-let api: Awaited<ReturnType<typeof startApiServer>>;
-
-test.beforeAll(async () => {
-  api = await startApiServer();
-  site = await startStaticServer();
-});
-test.afterAll(async () => {
-  await site?.close();
-  await api?.close();
-});
+const servers = serversForSpec();
 
 async function openApp(page: Page) {
-  await page.goto(site.url);
+  await page.goto(servers.site.url);
   await expect(page.getByRole('tab', { name: 'News', exact: true })).toBeVisible();
 }
 
@@ -101,13 +91,13 @@ test('a FAQ link opens a page for a full address and nothing for a hostile one',
 });
 
 test('signed in from an older saved state: greeting, Manage Account, deletion, and no token left in storage', async ({ page }) => {
-  const account = await signedInAccount(api.url, `e2e_${Date.now()}`);
+  const account = await signedInAccount(servers.api.url, `e2e_${Date.now()}`);
   // seeded on a page of the same origin before the app ever runs, so the app cannot overwrite it
-  await page.goto(`${site.url}/favicon.ico`);
+  await page.goto(`${servers.site.url}/favicon.ico`);
   await seedSavedState(page, {
     api: { authed: true, accessToken: account.accessToken, refreshToken: account.refreshToken, data: null, dataLoading: true },
   });
-  await page.goto(site.url);
+  await page.goto(servers.site.url);
   await expect(page.getByRole('tab', { name: 'News', exact: true })).toBeVisible();
 
   await openDrawer(page);

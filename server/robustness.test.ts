@@ -27,11 +27,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** Sends raw bytes (paths fetch and http.request would normalise). */
-function rawRequest(text: string): Promise<string> {
+/** Sends raw bytes (paths fetch and http.request would normalise), from 127.0.0.1 unless told. */
+function rawRequest(text: string, localAddress?: string): Promise<string> {
   const { port } = new URL(server.url);
   return new Promise((resolve, reject) => {
-    const socket = connect(Number(port), '127.0.0.1', () => socket.end(text));
+    const socket = connect({ port: Number(port), host: '127.0.0.1', localAddress }, () => socket.end(text));
     const chunks: Buffer[] = [];
     socket.on('data', (c) => chunks.push(c));
     socket.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
@@ -151,4 +151,13 @@ test('CORS: preflight answers 204 and answers carry the headers', async () => {
 test('the server refuses to listen anywhere but 127.0.0.1 and needs the client values', async () => {
   await expect(start({ host: '0.0.0.0' })).rejects.toThrow(/127\.0\.0\.1/);
   await expect(start({ clientSecret: '' })).rejects.toThrow(/client/);
+});
+
+test.each(['/__admin/state', '/__admin/reset', '/__admin/faults'])('admin call %s answers only a peer on 127.0.0.1 itself', async (path) => {
+  const request = `${path === '/__admin/state' ? 'GET' : 'POST'} ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 2\r\nConnection: close\r\n\r\n{}`;
+  // another address of the loopback network stands in for a peer elsewhere
+  const other = await rawRequest(request, '127.0.0.2');
+  expect(other.split(' ')[1]).toBe('403');
+  const own = await rawRequest(request);
+  expect(own.split(' ')[1]).toBe('200');
 });

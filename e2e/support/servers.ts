@@ -1,3 +1,4 @@
+import { test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -105,4 +106,21 @@ export function siteWithSeason(test: { beforeAll(fn: () => Promise<void>): void;
       api = await startApiServer({ status });
     },
   };
+}
+
+/**
+ * The API server and the web export for every test of a spec: started before the first test
+ * and stopped after the last. Read `servers.api` and `servers.site` inside tests.
+ */
+export function serversForSpec() {
+  const servers = {} as { api: Awaited<ReturnType<typeof startApiServer>>; site: Awaited<ReturnType<typeof startStaticServer>> };
+  test.beforeAll(async () => {
+    servers.api = await startApiServer();
+    servers.site = await startStaticServer();
+  });
+  test.afterAll(async () => {
+    await servers.site?.close();
+    await servers.api?.close();
+  });
+  return servers;
 }

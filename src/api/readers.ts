@@ -27,8 +27,9 @@ export function asRecord(value: unknown): AnyRecord | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as AnyRecord) : null;
 }
 
-function own(record: AnyRecord | null, key: string): unknown {
-  return record !== null && Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+// The key is checked as well: an object without a prototype as key cannot become a text and throws.
+function own(record: AnyRecord | null, key: unknown): unknown {
+  return record !== null && typeof key === 'string' && Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 }
 
 /** The document as a record of its fields (an empty record for a value that is none). */

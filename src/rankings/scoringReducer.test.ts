@@ -4,6 +4,7 @@ import {
   isAuctionSystemSelected,
   isDynastySystemSelected,
   scoringReducer,
+  scoringSystemNames,
   selectedScoringSystem,
   selectScoringSystem,
   updateScoringSystem,
@@ -30,7 +31,7 @@ const teamImport = (response: unknown): PlainAction => ({ type: 'TEAM_IMPORT_SUC
 describe('scoringReducer', () => {
   it('starts with the six presets in order and "HALF (4pt QB)" selected', () => {
     const state = reduce(undefined, { type: '@@INIT' });
-    expect(Object.keys(state.systems)).toEqual(PRESET_NAMES);
+    expect(scoringSystemNames(state)).toEqual(PRESET_NAMES);
     expect([state.defaultSystem, state.system]).toEqual(['HALF (4pt QB)', 'HALF (4pt QB)']);
   });
 
@@ -47,9 +48,11 @@ describe('scoringReducer', () => {
     ['a team import of a new league', teamImport({ name: 'League', team: mine }), [...PRESET_NAMES, 'Mine', 'Other', 'League'], 'Mine'],
     ['a team import over an existing system', teamImport({ name: 'Mine', team: other }), [...PRESET_NAMES, 'Mine', 'Other'], 'Mine'],
     ['a team import without a team', teamImport({ name: 'League' }), [...PRESET_NAMES, 'Mine', 'Other'], 'Mine'],
+    ['a team import named like an integer', teamImport({ name: '2024', team: mine }), [...PRESET_NAMES, 'Mine', 'Other', '2024'], 'Mine'],
+    ['a system saved under a name like an integer', updateScoringSystem('Mine', '2024', mine), [...PRESET_NAMES, 'Other', '2024'], '2024'],
   ])('%s', (_label, action, names, selected) => {
     const state = reduce(withUserSystems, action);
-    expect(Object.keys(state.systems)).toEqual(names);
+    expect(scoringSystemNames(state)).toEqual(names);
     expect(state.system).toBe(selected);
     expect(state.defaultSystem).toBe('HALF (4pt QB)');
   });
@@ -89,8 +92,25 @@ describe('scoringReducer', () => {
 
   it('keeps the default system when it is saved under another name', () => {
     const state = reduce(withUserSystems, updateScoringSystem('HALF (4pt QB)', 'My half', mine));
-    expect(Object.keys(state.systems)).toEqual([...PRESET_NAMES, 'Mine', 'Other', 'My half']);
+    expect(scoringSystemNames(state)).toEqual([...PRESET_NAMES, 'Mine', 'Other', 'My half']);
     expect(reduce(state, selectScoringSystem('Mine')).systems).toBe(state.systems);
+  });
+
+  it('lists a system named like an integer after the presets, and keeps the saved form a plain map', () => {
+    const first = reduce(withUserSystems, teamImport({ name: '2024', team: mine }));
+    const state = reduce(first, teamImport({ name: '7', team: other }));
+    expect(scoringSystemNames(state)).toEqual([...PRESET_NAMES, 'Mine', 'Other', '2024', '7']);
+    const saved = JSON.parse(JSON.stringify(state)) as ScoringState;
+    expect(Object.keys(saved.systems).sort()).toEqual([...PRESET_NAMES, 'Mine', 'Other', '2024', '7'].sort());
+    expect(scoringSystemNames(saved)).toEqual(scoringSystemNames(state));
+  });
+
+  it.each<[string, Partial<ScoringState>, string[]]>([
+    ['an older save without an order: presets first, then the rest', { order: undefined }, [...PRESET_NAMES, 'Mine', 'Other']],
+    ['an order naming a deleted system and a name twice', { order: ['Other', 'Gone', 'Other'] }, ['Other', ...PRESET_NAMES, 'Mine']],
+    ['an order that is not a list', { order: 'Mine' as unknown as string[] }, [...PRESET_NAMES, 'Mine', 'Other']],
+  ])('reads the order of %s', (_label, patch, names) => {
+    expect(scoringSystemNames({ ...withUserSystems, ...patch })).toEqual(names);
   });
 
   it('keeps a system named like an object prototype key as plain data', () => {

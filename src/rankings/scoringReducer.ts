@@ -9,8 +9,10 @@ import {
 
 /** The scoring systems and the selected one. Saved with the state. */
 export type ScoringState = {
-  /** Name → system, in the picker's order: the presets, then user systems as added. */
+  /** Name → system. Its key order is not the picker's: a name like "2024" would sort first. */
   systems: Readonly<Record<string, ScoringSystem>>;
+  /** The names in the picker's order: the presets, then user systems as added. Absent in older saves. */
+  order?: readonly string[];
   /** The fallback system. */
   defaultSystem: string;
   /** The selected system. */
@@ -19,6 +21,7 @@ export type ScoringState = {
 
 export const initialScoringState: Readonly<ScoringState> = Object.freeze({
   systems: presetScoringSystems,
+  order: Object.freeze(Object.keys(presetScoringSystems)),
   defaultSystem: DEFAULT_SCORING_SYSTEM,
   system: DEFAULT_SCORING_SYSTEM,
 });
@@ -70,6 +73,31 @@ function withKey(
   return Object.fromEntries(entries);
 }
 
+/**
+ * The system names in the picker's order. JavaScript lists integer-like keys ("2024") before
+ * all others whatever the insertion order, so the order is kept beside the map; names the
+ * list lacks (a save from an older version) follow, presets first.
+ */
+export function scoringSystemNames(scoring: ScoringState): string[] {
+  const systems = isRecord(scoring.systems) ? (scoring.systems as Record<string, ScoringSystem>) : {};
+  const names: string[] = [];
+  const seen = new Set<string>();
+  const add = (name: unknown) => {
+    if (typeof name === 'string' && !seen.has(name) && hasSystem(systems, name)) {
+      seen.add(name);
+      names.push(name);
+    }
+  };
+  if (Array.isArray(scoring.order)) scoring.order.forEach(add);
+  Object.keys(presetScoringSystems).forEach(add);
+  Object.keys(systems).forEach(add);
+  return names;
+}
+
+function orderWithout(scoring: ScoringState, name: string): string[] {
+  return scoringSystemNames(scoring).filter((n) => n !== name);
+}
+
 /** A restored slice from an older or damaged save is usable only when it still holds its default system. */
 function isUsable(state: unknown): state is ScoringState {
   return (
@@ -93,9 +121,16 @@ export function scoringReducer(state: ScoringState = initialScoringState, action
       if (!isRecord(value)) return state;
       // Renaming the default system would leave the slice without its fallback, and the
       // next action would reset it and lose every user system: the default stays as well.
-      const base = originalKey === state.defaultSystem ? state.systems : withoutKey(state.systems, originalKey);
+      const keepOriginal = originalKey === state.defaultSystem;
+      const base = keepOriginal ? state.systems : withoutKey(state.systems, originalKey);
+      const baseOrder = keepOriginal ? scoringSystemNames(state) : orderWithout(state, originalKey);
       // Removed first, so a system saved under its own name moves to the end of the picker.
-      return { ...state, systems: withKey(withoutKey(base, newKey), newKey, value), system: newKey };
+      return {
+        ...state,
+        systems: withKey(withoutKey(base, newKey), newKey, value),
+        order: [...baseOrder.filter((n) => n !== newKey), newKey],
+        system: newKey,
+      };
     }
     case 'DELETE_SCORING_SYSTEM': {
       const { key } = action as unknown as DeleteScoringSystemAction;
@@ -104,6 +139,7 @@ export function scoringReducer(state: ScoringState = initialScoringState, action
       return {
         ...state,
         systems: withoutKey(state.systems, key),
+        order: orderWithout(state, key),
         system: key === state.system ? state.defaultSystem : state.system,
       };
     }
@@ -111,7 +147,12 @@ export function scoringReducer(state: ScoringState = initialScoringState, action
       const response = isRecord(action.response) ? action.response : {};
       const { name, team } = response;
       if (typeof name !== 'string' || name === '' || !isRecord(team)) return state;
-      return { ...state, systems: withKey(state.systems, name, { ...(team as ScoringSystem), canEdit: true }) };
+      const order = scoringSystemNames(state);
+      return {
+        ...state,
+        systems: withKey(state.systems, name, { ...(team as ScoringSystem), canEdit: true }),
+        order: order.includes(name) ? order : [...order, name],
+      };
     }
     default:
       return state;

@@ -47,6 +47,15 @@ function textOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/** A credential store call whose failure, thrown at once or later, reads as `fallback`. */
+function safely<T>(call: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return call().catch(() => fallback);
+  } catch {
+    return Promise.resolve(fallback);
+  }
+}
+
 /** A saved time: epoch ms, or the ISO text that older records hold. */
 export function readTime(value: unknown): number | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
@@ -107,17 +116,17 @@ export async function restoreState(
 
   const savedApi = isRecord(restored.api) ? readApi(restored.api) : null;
   const [access, refresh] = await Promise.all([
-    credentials.get(TOKEN_KEYS.accessToken).catch(() => null),
-    credentials.get(TOKEN_KEYS.refreshToken).catch(() => null),
+    safely(() => credentials.get(TOKEN_KEYS.accessToken), null),
+    safely(() => credentials.get(TOKEN_KEYS.refreshToken), null),
   ]);
   if (savedApi) {
     // Tokens saved in plain text by an older version move to the credential store.
     // A failed move keeps the user signed in for this run; it is tried again at the next start.
     if (savedApi.accessToken && !access) {
-      await credentials.set(TOKEN_KEYS.accessToken, savedApi.accessToken).catch(() => undefined);
+      await safely(() => credentials.set(TOKEN_KEYS.accessToken, savedApi.accessToken as string), undefined);
     }
     if (savedApi.refreshToken && !refresh) {
-      await credentials.set(TOKEN_KEYS.refreshToken, savedApi.refreshToken).catch(() => undefined);
+      await safely(() => credentials.set(TOKEN_KEYS.refreshToken, savedApi.refreshToken as string), undefined);
     }
     restored.api = {
       ...savedApi,
@@ -156,9 +165,7 @@ export function syncTokens(
   let last = { access: getApi().accessToken, refresh: getApi().refreshToken };
   let queue: Promise<unknown> = Promise.resolve();
   const write = (name: string, value: string | null) => {
-    queue = queue
-      .then(() => (value ? credentials.set(name, value) : credentials.remove(name)))
-      .catch(() => undefined);
+    queue = queue.then(() => safely(() => (value ? credentials.set(name, value) : credentials.remove(name)), undefined));
   };
   return subscribe(() => {
     const api = getApi();

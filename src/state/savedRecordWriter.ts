@@ -70,11 +70,15 @@ export function savedRecordWriter(storage: KeyValueStorage): SlicesStorage {
     for (const name of slices.keys()) if (!(name in record)) slices.delete(name);
     return `{${text}}`;
   };
+  // A refused write (disk or quota full, storage gone) leaves the last record as it was: the
+  // state lives on in memory and the next change tries again. Nothing to tell the user, and
+  // nothing to log (the app writes none).
+  const write = (key: string, text: string) => storage.setItem(key, text).catch(() => undefined);
   return {
     getItem: (key) => storage.getItem(key),
     removeItem: (key) => storage.removeItem(key),
     setItem: (key, value) => {
-      if (typeof value === 'string') return storage.setItem(key, value);
+      if (typeof value === 'string') return write(key, value);
       if (typeof value !== 'object' || value === null) return Promise.reject(new Error('nothing to save'));
       let text: string;
       try {
@@ -82,7 +86,7 @@ export function savedRecordWriter(storage: KeyValueStorage): SlicesStorage {
       } catch (error) {
         return Promise.reject(error);
       }
-      return storage.setItem(key, text);
+      return write(key, text);
     },
   };
 }

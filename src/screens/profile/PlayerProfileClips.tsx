@@ -18,7 +18,7 @@ function ClipEntry({ clip }: { clip: ClipRecord }) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={title}
+      // Named by what it shows (age and title): a label of its own would differ from it.
       onPress={() => void openLink(clipWatchUrl(clip))}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >

@@ -25,8 +25,9 @@ describe('clips', () => {
     const clips = [makeClip({ id: 1, title: 'Waiver targets' }), makeClip({ id: 2, youtube_id: 'x_Y-9', timestamp: 754, title: 'Buy low' })];
     await harness.renderWith(<PlayerProfileClips player={player} />, documentWith(player, { pod_tags: { 7: clips } }));
     await settle();
-    expect(screen.getAllByRole('link').map((l) => l.props.accessibilityLabel)).toEqual(['Waiver targets', 'Buy low']);
-    fireEvent.press(screen.getByRole('link', { name: 'Buy low' }));
+    // each link is named by what it shows: the age, then the title
+    expect(screen.getAllByRole('link').map((l) => within(l).queryAllByText(/^(Waiver targets|Buy low)$/).map((t) => t.props.children))).toEqual([['Waiver targets'], ['Buy low']]);
+    fireEvent.press(screen.getByRole('link', { name: /Buy low$/ }));
     expect(open).toHaveBeenCalledWith('http://127.0.0.1:9/watch?v=x_Y-9&t=754s');
     open.mockRestore();
   });
@@ -36,7 +37,7 @@ describe('clips', () => {
     const clip = makeClip({ aired: '2025-09-01 12:00:00', youtube_thumbnail_hd: 'http://127.0.0.1:9/t.jpg' });
     await harness.renderWith(<PlayerProfileClips player={player} />, documentWith(player, { pod_tags: { 7: [clip] } }));
     await settle();
-    const entry = screen.getByRole('link', { name: 'Sleepers for week 2' });
+    const entry = screen.getByRole('link', { name: /Sleepers for week 2$/ });
     expect(within(entry).getByText('3 days ago')).toBeTruthy();
     expect(within(entry).getByText('Sleepers for week 2')).toBeTruthy();
   });
@@ -66,9 +67,9 @@ describe('news', () => {
     expect(screen.getAllByRole('button', { name: 'Show Analysis' })).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: 'Hide Analysis' })).toHaveLength(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'First' }));
+    fireEvent.press(screen.getByText('First'));
     expect(screen.getByText('First analysis')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Second' }));
+    fireEvent.press(screen.getByText('Second'));
     expect(screen.queryByText('Second analysis')).toBeNull();
     expect(screen.getByText('First analysis')).toBeTruthy();
   });

@@ -1,7 +1,9 @@
 import { Modal } from 'react-native';
 
 import type { NumberOrText } from '@/api/records';
+import { getPlayer, readText } from '@/api/readers';
 import { PlayerProfile } from '@/screens/profile/PlayerProfile';
+import { useAppSelector } from '@/state/hooks';
 
 /** Props of the profile modal; the caller keeps the flag and the id. */
 export type PlayerProfileModalProps = {
@@ -17,8 +19,17 @@ export type PlayerProfileModalProps = {
  */
 export function PlayerProfileModal({ playerId, visible, onClose }: PlayerProfileModalProps) {
   const shown = visible && playerId !== null && playerId !== undefined;
+  // The dialog is announced by the player's name.
+  const name = useAppSelector((s) => (shown ? readText(getPlayer(s.api.data, playerId)?.name) : ''));
   return (
-    <Modal animationType="slide" transparent visible={shown} onRequestClose={onClose} testID="player-profile-modal">
+    <Modal
+      animationType="slide"
+      transparent
+      visible={shown}
+      onRequestClose={onClose}
+      testID="player-profile-modal"
+      aria-label={name !== '' ? name : 'Player profile'}
+    >
       {shown ? <PlayerProfile playerId={playerId} onCloseButtonPress={onClose} /> : null}
     </Modal>
   );

@@ -24,12 +24,11 @@ export function ProfileNewsItem({ newsItem, theme, date, time }: ProfileNewsItem
   const [analysisToggleOpen, setAnalysisToggleOpen] = useState(false);
   const { styles: themed } = themeFor(theme);
   const toggle = () => setAnalysisToggleOpen((open) => !open);
-  const headline = readText(newsItem.headline);
   return (
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={headline}
+        // Named by what it shows (date, headline, notes): a label of its own would differ from it.
         accessibilityState={{ expanded: analysisToggleOpen }}
         onPress={toggle}
         style={[themed.textBlockContainer, styles.block]}

@@ -93,4 +93,17 @@ describe('UpDownArrow', () => {
     }
     expect(screen.getByRole('image', { name: label })).toHaveStyle({ color: colour as string, fontSize: 12 });
   });
+
+  it('rising, falling and unchanged differ in shape, not by colour alone', async () => {
+    await harness.renderWith(
+      <>
+        <UpDownArrow trajectory={1} />
+        <UpDownArrow trajectory={-1} />
+        <UpDownArrow trajectory={0} showNeutral />
+      </>,
+      documentWith(null),
+    );
+    const glyphs = ['Rising', 'Falling', 'Unchanged'].map((name) => String(screen.getByRole('image', { name }).props.children));
+    expect(new Set(glyphs).size).toBe(3);
+  });
 });

@@ -53,7 +53,7 @@ export function NameCell({ picture, title, subtitle, theme }: NameCellProps) {
     <Cell width={1} style={layout.nameCell}>
       <Avatar picture={picture} style={layout.avatar} />
       <View style={layout.names}>
-        <Text style={theme.styles.tableTextBold} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={theme.styles.tableTextBold} numberOfLines={1} ellipsizeMode="tail" testID="row-name">
           {title}
         </Text>
         <Text style={[theme.styles.tableText, layout.subtitle]} numberOfLines={1}>

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ScoringSystemOptions } from '@/screens/rankings/RankingsScoringButton';
 import { makeRankingsDocument, QB_ORDER } from '@/screens/rankings/testing/rankingsFixtures';
-import { renderRankings, shownRows, startDocumentServer, storeWithRankings } from '@/screens/rankings/testing/rankingsHarness';
+import { renderRankings, shownRows, startDocumentServer, storeWithRankings, playerRow } from '@/screens/rankings/testing/rankingsHarness';
 import { palette } from '@/shell/theme/palette';
 import { memoryStorage } from '@/testing/memoryStores';
 import { savedRecord, waitForState } from '@/testing/startTestStore';
@@ -38,7 +38,7 @@ test('choosing "PPR (6pt QB)" recalculates, moves the highlight, and survives a 
   const first = await storeWithRankings(server.url, storage);
   const engineBefore = first.store.getState().rankings.rankings;
   renderRankings(first.store, <ScoringSystemOptions />);
-  await screen.findByRole('button', { name: 'Ada Mcallister' });
+  await screen.findByRole('button', { name: playerRow('Ada Mcallister') });
   expect(shownRows(QB_ORDER)[0]).toBe('Ada Mcallister');
 
   fireEvent.press(screen.getByRole('menuitem', { name: 'PPR (6pt QB)' }));
@@ -61,7 +61,7 @@ test('choosing the selected system again recalculates with it: a new engine, the
   const { store } = await storeWithRankings(server.url);
   const engineBefore = store.getState().rankings.rankings;
   renderRankings(store, <ScoringSystemOptions />);
-  await screen.findByRole('button', { name: 'Ada Mcallister' });
+  await screen.findByRole('button', { name: playerRow('Ada Mcallister') });
   fireEvent.press(screen.getByRole('menuitem', { name: 'HALF (4pt QB)' }));
   await waitForState(store, (s) => s.rankings.rankings !== engineBefore);
   expect(highlighted()).toEqual(['HALF (4pt QB)']);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
 import { recalculateRankings } from '@/rankings/recalculateRankings';
-import { selectScoringSystem } from '@/rankings/scoringReducer';
+import { scoringSystemNames, selectScoringSystem } from '@/rankings/scoringReducer';
 import { CustomIcon } from '@/shell/icons';
 import { palette } from '@/shell/theme/palette';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -14,11 +14,11 @@ const TRIGGER_SIZE = 22;
 const POPOVER = { placement: 'bottom', closeAnimationDuration: 0 } as const;
 
 /**
- * The menu's options: every scoring system in key order (the presets first), the selected
+ * The menu's options: every scoring system in the picker's order (the presets first), the selected
  * one in blue. Choosing one, also the selected one, selects it and recomputes the rankings.
  */
 export const ScoringSystemOptions = memo(function ScoringSystemOptions() {
-  const systems = useAppSelector((s) => s.scoring.systems);
+  const scoring = useAppSelector((s) => s.scoring);
   const selected = useAppSelector((s) => s.scoring.system);
   const dispatch = useAppDispatch();
   const choose = (name: string) => {
@@ -27,7 +27,7 @@ export const ScoringSystemOptions = memo(function ScoringSystemOptions() {
   };
   return (
     <View accessibilityRole="menu" accessibilityLabel="Scoring systems">
-      {Object.keys(systems).map((name) => {
+      {scoringSystemNames(scoring).map((name) => {
         const isSelected = name === selected;
         return (
           <MenuOption

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeRankingsDocument, QB_ORDER } from '@/screens/rankings/testing/rankingsFixtures';
-import { renderRankings, shownRows, startDocumentServer, storeWithRankings } from '@/screens/rankings/testing/rankingsHarness';
+import { renderRankings, shownRows, startDocumentServer, storeWithRankings, playerRow } from '@/screens/rankings/testing/rankingsHarness';
 import { startTestStore, waitForState } from '@/testing/startTestStore';
 
 let server: Awaited<ReturnType<typeof startDocumentServer>>;
@@ -78,7 +78,7 @@ test('before the first engine the error screen shows; the tables replace it when
   expect(store.getState().rankings.rankings).toBeNull();
   renderRankings(store);
   expect(screen.getByText('Something has gone wrong')).toBeTruthy();
-  expect(await screen.findByRole('button', { name: 'Ada Mcallister' })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: playerRow('Ada Mcallister') })).toBeTruthy();
   expect(screen.queryByText('Something has gone wrong')).toBeNull();
   expect(screen.getAllByRole('tab').map((tab) => tab.props['aria-label'] ?? tab.props.accessibilityLabel)).toEqual([
     'QB',
@@ -92,7 +92,7 @@ test('before the first engine the error screen shows; the tables replace it when
 
 test('sorting and searching "QB", going to "K" and back: the table starts afresh', async () => {
   await show({});
-  await screen.findByRole('button', { name: 'Ada Mcallister' });
+  await screen.findByRole('button', { name: playerRow('Ada Mcallister') });
   fireEvent.press(screen.getByRole('button', { name: 'Quen' }));
   fireEvent.changeText(screen.getByLabelText('Search'), 'a');
   expect(shownRows(QB_ORDER)).toEqual(['Cal Rivers', 'Dee Tamcolm', 'Finn Archer', 'Ada Mcallister']);

@@ -11,6 +11,7 @@ import {
   shownRows,
   startDocumentServer,
   storeWithRankings,
+  playerRow,
 } from '@/screens/rankings/testing/rankingsHarness';
 import { themeFor } from '@/shell/theme/useTheme';
 import { updateAppValue } from '@/state/appReducer';
@@ -29,7 +30,7 @@ async function showQuarterbacks() {
   server.serve(makeRankingsDocument());
   const app = await storeWithRankings(server.url);
   renderRankings(app.store);
-  await screen.findByRole('button', { name: 'Ada Mcallister' });
+  await screen.findByRole('button', { name: playerRow('Ada Mcallister') });
   return app;
 }
 
@@ -87,7 +88,7 @@ test.each(['mc', 'MC'])('searching "%s" finds every name containing it in any ca
 
 test('subtitles: team and next opponent, "FA" for a free agent, "(N/A)" without a game', async () => {
   await showQuarterbacks();
-  const subtitle = (name: string) => within(screen.getByRole('button', { name })).getByText(/\(.*\)$/).props.children;
+  const subtitle = (name: string) => within(screen.getByRole('button', { name: playerRow(name) })).getByText(/\(.*\)$/).props.children;
   expect(subtitle('Ada Mcallister')).toBe('KC (vs BUF)');
   expect(subtitle('Ben McCoy')).toBe('BUF (@ KC)');
   expect(subtitle('Cal Rivers')).toBe('FA (N/A)');
@@ -97,10 +98,10 @@ test('subtitles: team and next opponent, "FA" for a free agent, "(N/A)" without 
 
 test('a row opens the profile of a player of the directory, and it closes; a row of a missing player opens nothing', async () => {
   await showQuarterbacks();
-  fireEvent.press(screen.getByRole('button', { name: 'Eve Stone' }));
+  fireEvent.press(screen.getByRole('button', { name: playerRow('Eve Stone') }));
   expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Ada Mcallister' }));
+  fireEvent.press(screen.getByRole('button', { name: playerRow('Ada Mcallister') }));
   fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
   await waitFor(() => expect(screen.queryByRole('button', { name: 'Close' })).toBeNull());
   // the table is still there, as it was

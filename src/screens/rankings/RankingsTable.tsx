@@ -66,7 +66,8 @@ const PlayerRow = memo(function PlayerRow({ row, even, data, theme, onPress }: P
     <Row
       style={[even ? styles.tdEven : styles.tdOdd, layout.row]}
       onPress={() => onPress(row.player_id)}
-      accessibilityLabel={name}
+      // No label of its own: the row is announced by what it shows (rank, name, team and
+      // opponent, the three ranks), so a spoken name never differs from the visible one.
       testID={`row-${String(row.player_id)}`}
     >
       <Cell width={WEIGHTS.margin} />

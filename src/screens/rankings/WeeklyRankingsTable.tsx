@@ -8,7 +8,7 @@ import { Cell, DataTable, Header, HeaderCell, Row } from '@/screens/rankings/tab
 import { layout, RANKINGS_LIST_PROPS } from '@/screens/rankings/tableLayout';
 import { TableSearchBar } from '@/screens/rankings/TableSearchBar';
 import { useDrawnAfterMount } from '@/screens/rankings/useDrawnAfterMount';
-import { INITIAL_WEEKLY_SORT, weeklySortAfterPress, type WeeklySortField } from '@/screens/rankings/weeklyRankRows';
+import { INITIAL_WEEKLY_SORT, weeklyRowKey, weeklySortAfterPress, type WeeklySortField } from '@/screens/rankings/weeklyRankRows';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 import type { Theme } from '@/shell/theme/useTheme';
 import type { ApiState } from '@/state/apiReducer';
@@ -24,8 +24,6 @@ export type WeeklyTableProps = {
 
 const WEIGHTS = { margin: 0.02, rank: 0.15, name: 1, talo: 0.2, quen: 0.22, dorra: 0.18 } as const;
 const NO_INDICATOR = { ascIcon: null, descIcon: null, sortableIcon: null } as const;
-
-const rowKey = (row: WeeklyRankRow) => String(row.player_id);
 
 type WeeklyTableViewProps<R extends WeeklyRankRow> = WeeklyTableProps & {
   /** "Player" or "Team". */
@@ -52,7 +50,7 @@ function WeeklyRowView<R extends WeeklyRankRow>({ row, even, data, theme, render
     </Cell>
   );
   return (
-    <Row style={[even ? styles.tdEven : styles.tdOdd, layout.row]} testID={`row-${String(row.player_id)}`}>
+    <Row style={[even ? styles.tdEven : styles.tdOdd, layout.row]} testID={`row-${weeklyRowKey(row)}`}>
       <Cell width={WEIGHTS.margin} />
       {rank(row.consensus, WEIGHTS.rank, true)}
       {renderName(row, data, theme)}
@@ -111,7 +109,7 @@ export function WeeklyRankingsTable<R extends WeeklyRankRow>({ api, theme, nameH
         renderItem={(row: R, index: number) => (
           <WeeklyRow row={row} even={index % 2 === 0} data={data} theme={theme} renderName={renderName} />
         )}
-        keyExtractor={rowKey}
+        keyExtractor={weeklyRowKey}
         {...RANKINGS_LIST_PROPS}
         ListHeaderComponent={<TableSearchBar initialValue={filter} onChangeText={search} theme={theme} />}
       />

@@ -1,5 +1,5 @@
 import type { PlayerRecord, WeeklyRankRow } from '@/api/records';
-import { getDefenseRankings, getKickerRankings, getPlayer, readNumber } from '@/api/readers';
+import { getDefenseRankings, getKickerRankings, getPlayer, playerKey, readNumber, readText } from '@/api/readers';
 import { nameMatches, type SortDir, type SortState } from '@/screens/rankings/rankingsTableRows';
 
 /** The sort columns of the kicker and defense tables. */
@@ -26,6 +26,25 @@ function compareRanks(field: WeeklySortField, dir: SortDir) {
   };
 }
 
+/**
+ * The list key of a rank row: its player id by value, or for a row without one its name and
+ * team. A damaged list may name a player twice; the table shows the first row only, since two
+ * rows under one key are drawn unpredictably.
+ */
+export function weeklyRowKey(row: WeeklyRankRow): string {
+  return playerKey(row.player_id) ?? `-${readText(row.name)}|${readText(row.team)}`;
+}
+
+function firstOfEachKey<R extends WeeklyRankRow>(rows: R[]): R[] {
+  const seen = new Set<string>();
+  return rows.filter((row) => {
+    const key = weeklyRowKey(row);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
 /** The kicker rows shown: records of players in the directory whose name matches, sorted. */
 export function kickerRows(data: unknown, filter: string, sort: SortState<WeeklySortField>): KickerRow[] {
   const rows: KickerRow[] = [];
@@ -34,15 +53,15 @@ export function kickerRows(data: unknown, filter: string, sort: SortState<Weekly
     if (player === null || !nameMatches(player.name, filter)) continue;
     rows.push({ ...record, player });
   }
-  return rows.sort(compareRanks(sort.sortField, sort.sortDir));
+  return firstOfEachKey(rows).sort(compareRanks(sort.sortField, sort.sortDir));
 }
 
 /** The defense rows shown: records whose own name matches, sorted. */
 export function defenseRows(data: unknown, filter: string, sort: SortState<WeeklySortField>): WeeklyRankRow[] {
-  return getDefenseRankings(data)
+  const matching = getDefenseRankings(data)
     .filter((record) => nameMatches(record.name, filter))
-    .map((record) => ({ ...record }))
-    .sort(compareRanks(sort.sortField, sort.sortDir));
+    .map((record) => ({ ...record }));
+  return firstOfEachKey(matching).sort(compareRanks(sort.sortField, sort.sortDir));
 }
 
 /** A new column always starts ascending; the current one flips. */

@@ -134,4 +134,13 @@ test('"Delete" with success sends "{}" signed in, then signs out: the facts and 
   expect(store.getState().api).toMatchObject({ accessToken: null, refreshToken: null });
   expect(queryDrawerItems('Manage Account')).toHaveLength(0);
   expect(queryDrawerItems('Sign Out')).toHaveLength(0);
+
+  // nothing left to delete: the button stays in place but asks nothing and sends nothing
+  const button = screen.getByRole('button', { name: 'Delete Account' });
+  expect(button).toBeDisabled();
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  fireEvent.press(button);
+  expect(alert).not.toHaveBeenCalled();
+  alert.mockRestore();
+  expect(deletions()).toHaveLength(1);
 });

@@ -15,6 +15,8 @@ export function AccountScreen() {
   const { palette, styles: themed, base } = useTheme();
   const name = useAppSelector((s) => s.api.data?.user?.name);
   const email = useAppSelector((s) => s.api.data?.user?.email);
+  // Signed out (after a deletion or a sign-out elsewhere) there is no account left to delete.
+  const authed = useAppSelector((s) => s.api.authed);
 
   // A refused deletion changes nothing and shows nothing; success signs out through the auth link.
   const confirmDelete = () =>
@@ -46,8 +48,10 @@ export function AccountScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Delete Account"
+          accessibilityState={{ disabled: !authed }}
+          disabled={!authed}
           onPress={confirmDelete}
-          style={[base.buttonOutline, { borderColor: palette.red }]}
+          style={[base.buttonOutline, { borderColor: palette.red }, !authed && styles.disabled]}
         >
           <Text style={[base.buttonOutlineText, { color: palette.red }]}>Delete Account</Text>
         </Pressable>
@@ -60,4 +64,5 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 24 },
   block: { gap: 12 },
   fact: { gap: 2 },
+  disabled: { opacity: 0.4 },
 });

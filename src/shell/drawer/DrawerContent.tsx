@@ -1,5 +1,8 @@
-import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { useInertWhile } from '@/platform/inertWhile';
 
 import { openLink } from '@/platform/linkOpener';
 import { logout, requestFetchData } from '@/state/apiActions';
@@ -25,6 +28,9 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   const authed = useAppSelector((s) => s.api.authed);
   const lastDataFetch = useAppSelector((s) => s.api.lastDataFetch);
   const userName = useAppSelector((s) => s.api.data?.user?.name);
+  // Closed, the drawer lies off screen: nothing in it may take focus.
+  const root = useRef<View>(null);
+  useInertWhile(root, useDrawerStatus() === 'closed');
 
   const refresh = () => {
     void dispatch(requestFetchData(lastDataFetch, authed));
@@ -36,7 +42,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   };
 
   return (
-    <View style={[styles.fill, themed.drawer]}>
+    <View ref={root} style={[styles.fill, themed.drawer]}>
       <DrawerContentScrollView {...props}>
         <View style={styles.scroll}>
           {typeof userName === 'string' && userName !== '' && (

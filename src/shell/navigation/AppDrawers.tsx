@@ -1,6 +1,9 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useInertWhile } from '@/platform/inertWhile';
 
 import { DrawerContent } from '@/shell/drawer/DrawerContent';
 import { AppTabs } from '@/shell/navigation/AppTabs';
@@ -12,6 +15,19 @@ import { themeFor } from '@/shell/theme/useTheme';
 const Drawer = createDrawerNavigator<AppDrawerParamList>();
 
 const drawerContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
+
+/** A drawer route's screen; covered by the open drawer, it keeps no focusable elements. */
+function CoveredWhileDrawerOpen({ children }: { children: ReactNode }) {
+  const root = useRef<View>(null);
+  useInertWhile(root, useDrawerStatus() === 'open');
+  return (
+    <View ref={root} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+const screenLayout = ({ children }: { children: ReactNode }) => <CoveredWhileDrawerOpen>{children}</CoveredWhileDrawerOpen>;
 
 /**
  * The main navigation: a drawer whose home route holds the five tabs. The router draws it
@@ -26,6 +42,7 @@ export function AppDrawers({ theme }: { theme: string }) {
           initialRouteName="HomeDrawer"
           backBehavior="history"
           drawerContent={drawerContent}
+          screenLayout={screenLayout}
           screenOptions={{ drawerType: 'slide', headerShown: false, drawerStyle: themed.drawer }}
         >
           <Drawer.Screen name="HomeDrawer" component={AppTabs} options={{ drawerLabel: 'Home' }} />

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { AppData } from '@/api/records';
 import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
@@ -45,17 +46,30 @@ export function renderRankings(store: AppStore, extra?: ReactElement) {
   );
 }
 
+/**
+ * A player row's accessible name, which is what it shows: the rank, then the name, then the
+ * team; matched by the rank and the name.
+ */
+export function playerRow(name: string): RegExp {
+  return new RegExp(`^\\d*${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![a-z])`);
+}
+
 /** The names of the table rows on screen, top to bottom. */
 export function shownRows(names: readonly string[]): string[] {
-  return screen
-    .queryAllByRole('button')
-    .map((node) => node.props.accessibilityLabel as unknown)
-    .filter((label): label is string => typeof label === 'string' && names.includes(label));
+  const buttons = screen.queryAllByRole('button');
+  return buttons.flatMap((node) => {
+    const found = names.filter((name) => within(node).queryAllByText(name).length > 0 && playerRow(name).test(textOf(node)));
+    return found.length === 1 ? found : [];
+  });
+}
+
+function textOf(node: ReactTestInstance): string {
+  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 }
 
 /** The texts of a pressable row's cells that are numbers: rank, then the three analysts. */
 export function rowRanks(name: string): string[] {
-  return within(screen.getByRole('button', { name }))
+  return within(screen.getByRole('button', { name: playerRow(name) }))
     .getAllByText(/^\d+$/)
     .map((node) => String(node.props.children));
 }
