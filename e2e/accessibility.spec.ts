@@ -70,7 +70,7 @@ for (const theme of ['light', 'dark'] as const) {
       await page.goto(`${servers.site.url}/favicon.ico`);
       await seedSavedState(page, { app: { theme } });
       await page.goto(servers.site.url);
-      await expect(page.getByRole('tab', { name: 'News' })).toBeVisible();
+      await expect(page.getByRole('tab', { name: 'News', exact: true })).toBeVisible();
       await entry.open(page);
       // the drawer and the profile slide in; scan what has come to rest
       await page.waitForTimeout(600);
