@@ -24,9 +24,13 @@ import { findChromium } from '../scripts/findChromium.mjs';
 
 const ROOT = resolve(__dirname, '..');
 
-type Options = { build: boolean; scales: number[]; cpuThrottle: number; port: number };
+/** Chromium's flags that keep it off the closed network. */
+export const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
-function parseOptions(argv: readonly string[]): Options {
+/** The command line of a browser benchmark. */
+export type Options = { build: boolean; scales: number[]; cpuThrottle: number; port: number };
+
+export function parseOptions(argv: readonly string[]): Options {
   const value = (name: string) => {
     const at = argv.indexOf(name);
     return at >= 0 ? argv[at + 1] : undefined;
@@ -326,7 +330,8 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
   return { scale, baselineMs: valid.length > 0 ? Math.min(...valid) : Number.NaN, actions, longTasks };
 }
 
-function buildExport(dir: string, port: number): void {
+/** The web export against the local server on `port`, into `dir`. */
+export function buildExport(dir: string, port: number): void {
   const api = `http://127.0.0.1:${port}`;
   const env = { ...process.env, API: api, IMAGE_API: api, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   const secret = spawnSync(process.execPath, ['scripts/devSecret.mjs'], { cwd: ROOT, stdio: 'inherit', env });
@@ -340,7 +345,8 @@ function buildExport(dir: string, port: number): void {
   if (result.status !== 0) throw new Error('the web export failed');
 }
 
-async function startServer(dist: string, port: number, scale: number): Promise<{ child: ChildProcess; stop(): Promise<void> }> {
+/** The local server with the export at one scale of the season, a throw-away state folder, until `stop`. */
+export async function startServer(dist: string, port: number, scale: number): Promise<{ child: ChildProcess; stop(): Promise<void> }> {
   const dataDir = mkdtempSync(join(tmpdir(), 'rankings-bench-data-'));
   const child = spawn(
     process.execPath,
@@ -400,10 +406,7 @@ export async function runRankingsTableBench(argv: readonly string[] = []): Promi
   const dist = join(tmpdir(), `rankings-bench-web-${options.port}`);
   if (options.build) buildExport(dist, options.port);
 
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
   const results: ScaleResult[] = [];
   try {
     for (const scale of options.scales) {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { startApiServer, startStaticServer } from './support/servers';
+import { visibleTableText } from './support/tables';
 
 let site: Awaited<ReturnType<typeof startStaticServer>>;
 let api: Awaited<ReturnType<typeof startApiServer>> | null = null;
@@ -42,19 +43,6 @@ async function rowNames(page: Page): Promise<string[]> {
   );
   const headers = new Set(['Menu', 'Scoring system', '#', 'Talo', 'Quen', 'Dorra', 'Close drawer']);
   return labels.filter((label) => !headers.has(label));
-}
-
-/** Texts of the table rows on screen (not the whole page: a closing menu changes that at once). */
-async function visibleTableText(page: Page): Promise<string> {
-  return page.locator('[data-testid^="row-"]').evaluateAll((els) =>
-    els
-      .filter((el) => {
-        const r = el.getBoundingClientRect();
-        return r.height > 0 && r.left >= 0 && r.right <= window.innerWidth && r.top >= 0 && r.bottom <= window.innerHeight;
-      })
-      .map((el) => el.textContent ?? '')
-      .join('|'),
-  );
 }
 
 test.describe('live week', () => {

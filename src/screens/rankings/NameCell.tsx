@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Text, View, type ImageSourcePropType } from 'react-native';
 
 import { buildSettings } from '@/platform/buildSettings';
@@ -20,10 +20,12 @@ export type NameCellProps = {
   title: string;
   subtitle: string;
   theme: Theme;
+  /** Drawn at the end of the cell: the player's drafted and keeper marks. */
+  badges?: ReactNode;
 };
 
 /** A round picture, then the name in bold over a small subtitle. */
-export function NameCell({ picture, title, subtitle, theme }: NameCellProps) {
+export function NameCell({ picture, title, subtitle, theme, badges }: NameCellProps) {
   const [failed, setFailed] = useState(false);
   const source = picture !== null && !failed ? picture : images.defaultAvatar;
   return (
@@ -45,6 +47,7 @@ export function NameCell({ picture, title, subtitle, theme }: NameCellProps) {
           {subtitle}
         </Text>
       </View>
+      {badges}
     </Cell>
   );
 }
