@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { siteWithSeason } from './support/servers';
+import { visibleTableText } from './support/tables';
 
 const servers = siteWithSeason(test);
 const serve = servers.serve;
@@ -35,19 +36,6 @@ async function rowNames(page: Page): Promise<string[]> {
 /** The player row on screen that shows this name. */
 const playerRow = (page: Page, name: string) =>
   page.locator('[data-testid^="row-"][role="button"]').filter({ visible: true, has: page.getByText(name, { exact: true }) });
-
-/** Texts of the table rows on screen (not the whole page: a closing menu changes that at once). */
-async function visibleTableText(page: Page): Promise<string> {
-  return page.locator('[data-testid^="row-"]').evaluateAll((els) =>
-    els
-      .filter((el) => {
-        const r = el.getBoundingClientRect();
-        return r.height > 0 && r.left >= 0 && r.right <= window.innerWidth && r.top >= 0 && r.bottom <= window.innerHeight;
-      })
-      .map((el) => el.textContent ?? '')
-      .join('|'),
-  );
-}
 
 test.describe('live week', () => {
   test.beforeAll(() => serve('live'));

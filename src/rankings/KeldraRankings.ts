@@ -515,32 +515,9 @@ export class KeldraRankings {
     const S = this.scoring;
     const receptionValue = roundFixed(readNumberOr(S.pointsPerReceptionRB), 1);
     const adpField = receptionValue === 0.5 ? 'adp_half_ppr' : receptionValue === 1 ? 'adp_ppr' : 'adp';
-    const hasPrevious = this.previousProjections.size > 0;
 
-    const players: PlayerEntry[] = [];
-    const scores: number[] = [];
-    const risks: number[] = [];
-    const trajectories: (-1 | 0 | 1)[] = [];
-    const scorer = compileScorer(S);
-    // One record reused for every player: a fresh pair each would be garbage at once.
-    const consensus: Consensus = { score: 0, risk: 0 };
-    for (const entry of this.projections.values()) {
-      const position = entry.fantasy_position;
-      if (key === 'FLEX') {
-        if (position === 'QB') continue;
-      } else if (key !== 'TOP200' && position !== key) continue;
-
-      // "TOP200" rows take the plain consensus score: no multipliers apply here.
-      if (!scoreAnalysts(entry, position, scorer, consensus)) continue;
-      const { score, risk } = consensus;
-      players.push(entry);
-      scores.push(score);
-      risks.push(risk);
-      trajectories.push(hasPrevious ? this.trajectory(entry.player_id, position, score, risk, scorer) : 0);
-    }
-
+    const { players, scores, risks, trajectories, order } = this.scorePosition(key, true);
     const count = players.length;
-    const order = rankOrder(scores);
     const rows: RankingsRow[] = [];
     if (count === 0) return rows;
     const hi = scores[order[0] as number] as number;
@@ -610,6 +587,43 @@ export class KeldraRankings {
       });
     }
     return rows;
+  }
+
+  /**
+   * A key's players in the order of `calcPositionRankings` (by score, ties in projections
+   * order) with their scores, without building the rows: for a quick look at a list, such
+   * as the top of a position while a system is being typed.
+   */
+  rankPosition(key: string): { players: PlayerEntry[]; scores: number[]; order: number[] } {
+    const { players, scores, order } = this.scorePosition(key, false);
+    return { players, scores, order };
+  }
+
+  /** Every player of a key with his consensus score and risk (and trajectory when asked), and their order by score. */
+  private scorePosition(key: string, withTrajectories: boolean) {
+    const hasPrevious = withTrajectories && this.previousProjections.size > 0;
+    const players: PlayerEntry[] = [];
+    const scores: number[] = [];
+    const risks: number[] = [];
+    const trajectories: (-1 | 0 | 1)[] = [];
+    const scorer = compileScorer(this.scoring);
+    // One record reused for every player: a fresh pair each would be garbage at once.
+    const consensus: Consensus = { score: 0, risk: 0 };
+    for (const entry of this.projections.values()) {
+      const position = entry.fantasy_position;
+      if (key === 'FLEX') {
+        if (position === 'QB') continue;
+      } else if (key !== 'TOP200' && position !== key) continue;
+
+      // "TOP200" rows take the plain consensus score: no multipliers apply here.
+      if (!scoreAnalysts(entry, position, scorer, consensus)) continue;
+      const { score, risk } = consensus;
+      players.push(entry);
+      scores.push(score);
+      risks.push(risk);
+      trajectories.push(hasPrevious ? this.trajectory(entry.player_id, position, score, risk, scorer) : 0);
+    }
+    return { players, scores, risks, trajectories, order: rankOrder(scores) };
   }
 
   /** The cached list of a key, computed and cached first when there is none. The list itself, not a copy. */

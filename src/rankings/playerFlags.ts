@@ -64,6 +64,11 @@ function currentFlags(state: AppState): { record: FlagsRecord; userSystem: strin
   return { record: presetFlags(state), userSystem: null };
 }
 
+/** The flags record of the selected system: its own for a user system, the shared one for a preset. */
+export function currentFlagsRecord(state: AppState): FlagsRecord {
+  return currentFlags(state).record;
+}
+
 function storeFlags(dispatch: AppDispatch, userSystem: string | null, record: FlagsRecord): void {
   if (userSystem !== null) {
     dispatch(updateLocalPlayerFlags(userSystem, record));

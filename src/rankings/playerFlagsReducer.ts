@@ -7,7 +7,7 @@ export type PlayerFlagSet = Readonly<Record<string, unknown>>;
 /** Player id (as text) → that player's flags; players without flags are not kept. */
 export type FlagsRecord = Readonly<Record<string, PlayerFlagSet>>;
 
-/** The flags of the user's own scoring systems. Never saved: empty at every start. */
+/** The flags of the user's own scoring systems. Saved with the state. */
 export type PlayerFlagsState = {
   /** Scoring system name → its flags record. */
   playerFlags: Readonly<Record<string, FlagsRecord>>;

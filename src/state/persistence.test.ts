@@ -1,3 +1,4 @@
+import { updateLocalPlayerFlags } from '@/rankings/playerFlagsReducer';
 import { selectScoringSystem } from '@/rankings/scoringReducer';
 import { persistConfig, restoreState } from '@/state/persistence';
 import { makeDocument } from '@/testing/documents';
@@ -38,11 +39,34 @@ test('sessions count restores: 0 on the first start, then 1, then 2', async () =
   expect(counts).toEqual([0, 1, 2]);
 });
 
-test('the five slices are saved; rankings and playerFlags never are', async () => {
+test('six slices are saved; rankings never is', async () => {
   const storage = memoryStorage();
   await start(storage);
   const saved = savedRecord(storage)!;
-  expect(Object.keys(saved).sort()).toEqual(['_persist', 'api', 'app', 'articles', 'scoring', 'settings']);
+  expect(Object.keys(saved).sort()).toEqual(['_persist', 'api', 'app', 'articles', 'playerFlags', 'scoring', 'settings']);
+});
+
+test('the user systems\' marks survive a restart', async () => {
+  const storage = memoryStorage();
+  const credentials = memoryCredentials();
+  const first = await start(storage, credentials);
+  first.store.dispatch(updateLocalPlayerFlags('Mine', { '12': { starred: true } }));
+  await first.persistor.flush();
+  const { store } = await start(storage, credentials);
+  expect(store.getState().playerFlags.playerFlags).toEqual({ Mine: { '12': { starred: true } } });
+});
+
+test.each([
+  ['a record from before the marks were saved', savedAs({ settings: { leagueSize: 10 } }), {}],
+  ['a damaged slice', savedAs({ playerFlags: 'x' }), {}],
+  [
+    'damaged systems and flags inside it',
+    savedAs({ playerFlags: { playerFlags: { A: 3, B: { '7': { keeper: true, xed: false }, '8': 'no' } }, update: 'x' } }),
+    { B: { '7': { keeper: true } } },
+  ],
+])('%s restores the marks it can read, else none', async (_name, initial, expected) => {
+  const { store } = await start(memoryStorage(initial));
+  expect(store.getState().playerFlags).toEqual({ playerFlags: expected, update: false });
 });
 
 test('an older app/settings record gets the missing defaults and keeps unknown fields', async () => {

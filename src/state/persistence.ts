@@ -2,6 +2,8 @@ import { createTransform, getStoredState as readStoredState, type PersistConfig 
 
 import type { CredentialStore } from '@/platform/credentialStore.types';
 import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
+import { cleanFlags } from '@/rankings/playerFlags';
+import type { FlagsRecord, PlayerFlagsState } from '@/rankings/playerFlagsReducer';
 import { apiDefaults, type ApiState } from '@/state/apiReducer';
 import type { AppState } from '@/state/appState';
 import { isRecord } from '@/state/restoreEvent';
@@ -13,7 +15,8 @@ export const SAVED_SLICES = {
   scoring: true,
   rankings: false,
   settings: true,
-  playerFlags: false,
+  // The user systems' marks: without them a restart would lose what the tables let a person set.
+  playerFlags: true,
   app: true,
   articles: true,
 } as const satisfies Record<keyof AppState, boolean>;
@@ -93,6 +96,18 @@ function readArticles(saved: Record<string, unknown>): Record<string, unknown> {
   return { storage, loading: false, error: null };
 }
 
+/** The user systems' flags, each system's record kept only when it is a record of records. */
+function readPlayerFlags(saved: Record<string, unknown>): PlayerFlagsState {
+  const systems: [string, FlagsRecord][] = [];
+  if (isRecord(saved.playerFlags)) {
+    for (const [name, record] of Object.entries(saved.playerFlags)) {
+      if (isRecord(record)) systems.push([name, cleanFlags(record)]);
+    }
+  }
+  // fromEntries: a system named "__proto__" stays a plain key.
+  return { playerFlags: Object.fromEntries(systems), update: false };
+}
+
 /**
  * The saved record, made safe to merge: each slice a record or dropped, the api slice
  * typed field by field, tokens from the credential store (moved there from an older plain record).
@@ -135,6 +150,8 @@ export async function restoreState(
     };
   }
   if (isRecord(restored.articles)) restored.articles = readArticles(restored.articles);
+  // A record saved before the flags were kept has none: the slice keeps its empty default.
+  if (isRecord(restored.playerFlags)) restored.playerFlags = readPlayerFlags(restored.playerFlags);
 
   return Object.keys(restored).length > 0 ? restored : undefined;
 }

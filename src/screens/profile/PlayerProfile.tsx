@@ -5,6 +5,7 @@ import { TabView, type SceneRendererProps, type TabDescriptor } from 'react-nati
 
 import type { NumberOrText, PlayerRecord } from '@/api/records';
 import { readNumber, readText } from '@/api/readers';
+import { updateFlags } from '@/rankings/playerFlags';
 import { PlayerProfileCard } from '@/screens/profile/PlayerProfileCard';
 import { PlayerProfileClips } from '@/screens/profile/PlayerProfileClips';
 import { PlayerProfileMatchup } from '@/screens/profile/PlayerProfileMatchup';
@@ -17,7 +18,7 @@ import { CustomIcon } from '@/shell/icons';
 import { palette } from '@/shell/theme/palette';
 import { SecondaryTabBar } from '@/shell/SecondaryTabBar';
 import { useTheme } from '@/shell/theme/useTheme';
-import { useAppSelector } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 /** Props of the profile view. */
 export type PlayerProfileProps = {
@@ -134,13 +135,15 @@ export function PlayerProfile({ playerId, onCloseButtonPress, onClose }: PlayerP
   const data = useAppSelector(selectDocument);
   const [view] = useState(() => createProfileView(data, playerId));
   const close = () => (onCloseButtonPress ?? onClose)?.();
+  const dispatch = useAppDispatch();
+  const changeFlags = (id: NumberOrText, flags: Record<string, boolean>) => dispatch(updateFlags(id, flags));
 
   if (view.player === null) return <PlayerProfileMissing onCloseButtonPress={close} />;
   return (
     <View style={[styles.fill, styles.dark]}>
       <CloseHeader onPress={close} />
       <View style={[styles.sheet, theme.styles.playerBackground, { paddingBottom: insets.bottom }]}>
-        <PlayerProfileCard player={view.player} />
+        <PlayerProfileCard player={view.player} playerId={playerId} updateFlags={changeFlags} />
         <ProfileTabs view={view} player={view.player} />
       </View>
     </View>

@@ -2,10 +2,11 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PlayerRecord } from '@/api/records';
+import type { NumberOrText, PlayerRecord } from '@/api/records';
 import { headshotFile, readText } from '@/api/readers';
 import { buildSettings } from '@/platform/buildSettings';
 import { draftText, factsTable, infoLine } from '@/screens/profile/profileCardTexts';
+import { PlayerMarksBar } from '@/screens/rankings/PlayerMarks';
 import { images } from '@/shell/images';
 import { palette } from '@/shell/theme/palette';
 import { themeFor, useTheme, type ThemeName } from '@/shell/theme/useTheme';
@@ -68,11 +69,21 @@ export function PlayerStatsTable({ headers, values, theme }: PlayerStatsTablePro
   );
 }
 
-/** The block above the profile's tabs: headshot, name, info and draft lines, and the facts. */
-export function PlayerProfileCard({ player }: { player: PlayerRecord }) {
+/** Props of the card. */
+export type PlayerProfileCardProps = {
+  player: PlayerRecord;
+  /** The player's id, for his marks; the record's own when absent. */
+  playerId?: NumberOrText | null;
+  /** Sets or clears marks of the player; when given, the card shows his five marks. */
+  updateFlags?: (playerId: NumberOrText, flags: Record<string, boolean>) => void;
+};
+
+/** The block above the profile's tabs: headshot, name, info and draft lines, the facts and the marks. */
+export function PlayerProfileCard({ player, playerId, updateFlags }: PlayerProfileCardProps) {
   const theme = useTheme();
   const college = readText(player.college);
   const facts = factsTable(player);
+  const markId = playerId ?? player.player_id;
   return (
     <View style={styles.card}>
       <View style={styles.top}>
@@ -104,6 +115,9 @@ export function PlayerProfileCard({ player }: { player: PlayerRecord }) {
       <View style={styles.facts}>
         <PlayerStatsTable headers={facts.headers} values={facts.values} theme={theme.name} />
       </View>
+      {updateFlags !== undefined && markId !== undefined && markId !== null ? (
+        <PlayerMarksBar playerId={markId} theme={theme} onChange={updateFlags} />
+      ) : null}
     </View>
   );
 }

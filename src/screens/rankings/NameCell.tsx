@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
 import { buildSettings } from '@/platform/buildSettings';
@@ -20,6 +20,8 @@ export type NameCellProps = {
   title: string;
   subtitle: string;
   theme: Theme;
+  /** Drawn at the end of the cell: the player's drafted and keeper marks. */
+  badges?: ReactNode;
 };
 
 function pictureKey(picture: ImageSourcePropType | null): string | null {
@@ -48,7 +50,7 @@ export const Avatar = memo(function Avatar({ picture, style }: { picture: ImageS
 });
 
 /** A round picture, then the name in bold over a small subtitle. */
-export function NameCell({ picture, title, subtitle, theme }: NameCellProps) {
+export function NameCell({ picture, title, subtitle, theme, badges }: NameCellProps) {
   return (
     <Cell width={1} style={layout.nameCell}>
       <Avatar picture={picture} style={layout.avatar} />
@@ -60,6 +62,7 @@ export function NameCell({ picture, title, subtitle, theme }: NameCellProps) {
           {subtitle}
         </Text>
       </View>
+      {badges}
     </Cell>
   );
 }

@@ -1,9 +1,11 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
 import { recalculateRankings } from '@/rankings/recalculateRankings';
 import { scoringSystemNames, selectScoringSystem } from '@/rankings/scoringReducer';
+import { ScoringEditorModal, type EditorRequest } from '@/screens/scoring/ScoringEditor';
+import { ScoringMenuItems } from '@/screens/scoring/ScoringMenuItems';
 import { CustomIcon } from '@/shell/icons';
 import { palette } from '@/shell/theme/palette';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -50,15 +52,20 @@ export const ScoringSystemOptions = memo(function ScoringSystemOptions() {
 
 /** The header's scoring system picker: a gear that opens a menu below it. */
 export const RankingsScoringButton = memo(function RankingsScoringButton() {
+  const [editing, setEditing] = useState<EditorRequest | null>(null);
   return (
-    <Menu renderer={renderers.Popover} rendererProps={POPOVER}>
-      <MenuTrigger accessible accessibilityRole="button" accessibilityLabel="Scoring system" style={styles.trigger}>
-        <CustomIcon name="settings" size={TRIGGER_SIZE} color={palette.medGray} />
-      </MenuTrigger>
-      <MenuOptions customStyles={{ optionsContainer: styles.options }}>
-        <ScoringSystemOptions />
-      </MenuOptions>
-    </Menu>
+    <>
+      <Menu renderer={renderers.Popover} rendererProps={POPOVER}>
+        <MenuTrigger accessible accessibilityRole="button" accessibilityLabel="Scoring system" style={styles.trigger}>
+          <CustomIcon name="settings" size={TRIGGER_SIZE} color={palette.medGray} />
+        </MenuTrigger>
+        <MenuOptions customStyles={{ optionsContainer: styles.options }}>
+          <ScoringSystemOptions />
+          <ScoringMenuItems onOpen={setEditing} />
+        </MenuOptions>
+      </Menu>
+      <ScoringEditorModal request={editing} onClose={() => setEditing(null)} />
+    </>
   );
 });
 

@@ -1,11 +1,15 @@
 import { memo, startTransition, useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { NumberOrText } from '@/api/records';
 import { hasPlayer } from '@/api/readers';
+import { flagKey } from '@/rankings/playerFlags';
 import type { RankingsState } from '@/rankings/rankingsReducer';
 import type { ScoringState } from '@/rankings/scoringReducer';
 import { NameCell, smallHeadshot } from '@/screens/rankings/NameCell';
+import { MARK_COLOURS } from '@/screens/rankings/PlayerMarks';
+import { PlayerMarksSheet } from '@/screens/rankings/PlayerMarksSheet';
+import { hasMark, selectHiddenPlayers, usePlayerMarks } from '@/screens/rankings/playerMarks';
 import { opponentText, teamText } from '@/screens/rankings/opponentText';
 import {
   rankedCopies,
@@ -20,8 +24,10 @@ import { TableSearchBar } from '@/screens/rankings/TableSearchBar';
 import { useDrawnAfterMount } from '@/screens/rankings/useDrawnAfterMount';
 import { PlayerProfileModal } from '@/screens/profile/PlayerProfileModal';
 import { LoadingScreen } from '@/shell/LoadingScreen';
+import { palette } from '@/shell/theme/palette';
 import type { Theme } from '@/shell/theme/useTheme';
 import type { ApiState } from '@/state/apiReducer';
+import { useAppSelector } from '@/state/hooks';
 import type { SettingsState } from '@/state/settingsReducer';
 
 /** The columns a press on a heading sorts by. */
@@ -50,11 +56,45 @@ type PlayerRowProps = {
   data: unknown;
   theme: Theme;
   onPress: (id: NumberOrText) => void;
+  /** Opens the player's marks. */
+  onMark: (id: NumberOrText, name: string) => void;
 };
 
-/** One player; drawn again only when its row, place parity, document or theme changes. */
-const PlayerRow = memo(function PlayerRow({ row, even, data, theme, onPress }: PlayerRowProps) {
+const MARK_ACTIONS = [{ name: 'longpress', label: 'Mark player' }] as const;
+
+const BADGES = [
+  { flag: 'drafted', letter: 'D', label: 'Drafted' },
+  { flag: 'keeper', letter: 'K', label: 'Keeper' },
+] as const;
+
+/** The small letters of the drafted and keeper marks at the end of the name cell. */
+function Badges({ marks }: { marks: number }) {
+  const shown = BADGES.filter((badge) => hasMark(marks, badge.flag));
+  if (shown.length === 0) return null;
+  return (
+    <View style={ownStyles.badges}>
+      {shown.map((badge) => (
+        <Text
+          key={badge.flag}
+          style={[ownStyles.badge, { backgroundColor: MARK_COLOURS[badge.flag] }]}
+          accessibilityRole="image"
+          accessibilityLabel={badge.label}
+        >
+          {badge.letter}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * One player; drawn again only when its row, place parity, document or theme changes, or its
+ * own marks: each row reads its marks itself, so marking a player redraws that row alone.
+ * A long press opens the marks.
+ */
+const PlayerRow = memo(function PlayerRow({ row, even, data, theme, onPress, onMark }: PlayerRowProps) {
   const { styles } = theme;
+  const marks = usePlayerMarks(row.player_id);
   const name = typeof row.name === 'string' ? row.name : '';
   const subtitle = `${teamText(row.team)} ${opponentText(data, row.team, true)}`;
   const rankCell = (value: number, width: number, bold = false) => (
@@ -64,15 +104,32 @@ const PlayerRow = memo(function PlayerRow({ row, even, data, theme, onPress }: P
   );
   return (
     <Row
-      style={[even ? styles.tdEven : styles.tdOdd, layout.row]}
+      style={[
+        even ? styles.tdEven : styles.tdOdd,
+        layout.row,
+        hasMark(marks, 'starred') && styles.rowStarred,
+        hasMark(marks, 'circled') && styles.rowCircled,
+        hasMark(marks, 'xed') && styles.rowCrossed,
+      ]}
       onPress={() => onPress(row.player_id)}
       // No label of its own: the row is announced by what it shows (rank, name, team and
       // opponent, the three ranks), so a spoken name never differs from the visible one.
+      onLongPress={() => onMark(row.player_id, name)}
+      accessibilityActions={MARK_ACTIONS}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'longpress') onMark(row.player_id, name);
+      }}
       testID={`row-${String(row.player_id)}`}
     >
       <Cell width={WEIGHTS.margin} />
       {rankCell(row.rank, WEIGHTS.rank, true)}
-      <NameCell picture={smallHeadshot(row.headshot)} title={name} subtitle={subtitle} theme={theme} />
+      <NameCell
+        picture={smallHeadshot(row.headshot)}
+        title={name}
+        subtitle={subtitle}
+        theme={theme}
+        badges={<Badges marks={marks} />}
+      />
       {rankCell(row.talo_rank, WEIGHTS.talo)}
       {rankCell(row.quen_rank, WEIGHTS.quen)}
       {rankCell(row.dorra_rank, WEIGHTS.dorra)}
@@ -81,11 +138,21 @@ const PlayerRow = memo(function PlayerRow({ row, even, data, theme, onPress }: P
   );
 });
 
+/** The rows whose players the settings do not hide; `hidden` is their ids joined by commas. */
+function withoutHidden(rows: readonly PlayerTableRow[], hidden: string): readonly PlayerTableRow[] {
+  if (hidden === '') return rows;
+  const ids = new Set(hidden.split(','));
+  return rows.filter((row) => !ids.has(flagKey(row.player_id)));
+}
+
 function RankingsTableView({ route, api, rankings, theme }: RankingsTableProps) {
   const [sort, setSort] = useState(INITIAL_SORT);
   const [filter, setFilter] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
   const [selectedPlayer, setSelectedPlayer] = useState<NumberOrText | null>(null);
+  const [markedPlayer, setMarkedPlayer] = useState<{ id: NumberOrText; name: string } | null>(null);
+  // Equal while the set of hidden players is, so marks that hide nobody redraw no list.
+  const hidden = useAppSelector(selectHiddenPlayers);
   // The rows are drawn at a lower priority than touches and typing, in slices the browser
   // or phone can interleave with input: the first drawing (after a frame with the loading
   // screen), a new engine, a sort, a search.
@@ -101,8 +168,9 @@ function RankingsTableView({ route, api, rankings, theme }: RankingsTableProps) 
   // A new sequence exactly when what the list shows changes: its rows, its order, or what the
   // rows are drawn with (the document behind the subtitles, the theme), since the list
   // redraws only for a new sequence.
+  const shown = useMemo(() => withoutHidden(ranked, hidden), [ranked, hidden]);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- data and theme are keys, not inputs
-  const rows = useMemo(() => visibleRows(ranked, filter, sort), [ranked, filter, sort, data, theme]);
+  const rows = useMemo(() => visibleRows(shown, filter, sort), [shown, filter, sort, data, theme]);
 
   const openProfile = useCallback(
     (id: NumberOrText) => {
@@ -116,6 +184,8 @@ function RankingsTableView({ route, api, rankings, theme }: RankingsTableProps) 
     },
     [data],
   );
+  const openMarks = useCallback((id: NumberOrText, name: string) => setMarkedPlayer({ id, name }), []);
+  const closeMarks = useCallback(() => setMarkedPlayer(null), []);
   const search = useCallback((text: string) => startTransition(() => setFilter(text)), []);
   const closeProfile = useCallback(() => {
     setSelectedPlayer(null);
@@ -155,7 +225,14 @@ function RankingsTableView({ route, api, rankings, theme }: RankingsTableProps) 
         data={rows}
         renderHeader={header}
         renderItem={(row: PlayerTableRow, index: number) => (
-          <PlayerRow row={row} even={index % 2 === 0} data={data} theme={theme} onPress={openProfile} />
+          <PlayerRow
+            row={row}
+            even={index % 2 === 0}
+            data={data}
+            theme={theme}
+            onPress={openProfile}
+            onMark={openMarks}
+          />
         )}
         keyExtractor={rowKey}
         {...RANKINGS_LIST_PROPS}
@@ -163,6 +240,7 @@ function RankingsTableView({ route, api, rankings, theme }: RankingsTableProps) 
         ListHeaderComponent={<TableSearchBar initialValue={filter} onChangeText={search} theme={theme} />}
       />
       <PlayerProfileModal playerId={selectedPlayer} visible={modalVisible} onClose={closeProfile} />
+      <PlayerMarksSheet player={markedPlayer} onClose={closeMarks} theme={theme} />
     </View>
   );
 }
@@ -188,3 +266,19 @@ export function sameRankingsTableInputs(before: RankingsTableProps, after: Ranki
 
 /** The table of one of the positions "QB", "RB", "WR" and "TE": search, sort and the player's profile. */
 export const RankingsTable = memo(RankingsTableView, sameRankingsTableInputs);
+
+const ownStyles = StyleSheet.create({
+  badges: { flexDirection: 'row', marginLeft: 4 },
+  badge: {
+    color: palette.white,
+    fontSize: 10,
+    fontWeight: 'bold',
+    width: 16,
+    height: 16,
+    lineHeight: 16,
+    borderRadius: 8,
+    textAlign: 'center',
+    overflow: 'hidden',
+    marginLeft: 2,
+  },
+});

@@ -99,6 +99,8 @@ export const fixedColours = {
   /** Active and inactive labels of the secondary tab bars (home feeds, profile tabs). */
   secondaryTabActive: palette.green,
   secondaryTabInactive: palette.lightGray,
+  /** Behind a small sheet over a screen. */
+  modalBackdrop: 'rgba(0, 0, 0, 0.4)',
 } as const;
 
 const headingSizes = [28, 24, 20, 18, 16, 14] as const;
@@ -143,7 +145,7 @@ function themedRoles(c: ThemeColours) {
     tableHeaderTextActive: { color: c.heading, fontFamily: fontFamilies.bold, fontSize: 12 },
     tdEven: { backgroundColor: c.rowEven },
     tdOdd: { backgroundColor: c.rowOdd },
-    // Player-flag rows: no screen of this design draws them, the roles exist.
+    // Rows of marked players in the rankings tables.
     rowStarred: { borderLeftWidth: 4, borderLeftColor: palette.amber },
     rowCircled: { borderLeftWidth: 4, borderLeftColor: palette.blue },
     rowCrossed: { borderLeftWidth: 4, borderLeftColor: palette.red, opacity: 0.5 },

@@ -55,6 +55,8 @@ export function CheckableCell(props: CheckableCellProps) {
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // Browsers read the ARIA attribute, not the state record.
+      aria-checked={checked}
       {...rest}
       style={cellStyle}
       onPress={() => {

@@ -15,6 +15,8 @@ export type RowProps = Omit<ViewProps, 'onBlur' | 'onFocus'> & {
   expandedRowStyle?: StyleProp<ViewStyle>;
   /** Called after every press. */
   onPress?: () => void;
+  /** Called instead of a press when the row is held. */
+  onLongPress?: () => void;
   /** Content under the cells while expanded; makes the row expandable. */
   renderExpansion?: () => ReactNode;
   /** Initial expanded state. */
@@ -34,6 +36,7 @@ export function Row({
   style,
   expandedRowStyle,
   onPress,
+  onLongPress,
   renderExpansion,
   startExpanded = false,
   touchableType = 'highlight',
@@ -71,13 +74,13 @@ export function Row({
 
   if (touchableType === 'opacity') {
     return (
-      <TouchableOpacity accessibilityRole="button" {...rest} style={rowStyle} onPress={press}>
+      <TouchableOpacity accessibilityRole="button" {...rest} style={rowStyle} onPress={press} onLongPress={onLongPress}>
         {content}
       </TouchableOpacity>
     );
   }
   return (
-    <TouchableHighlight accessibilityRole="button" {...rest} onPress={press}>
+    <TouchableHighlight accessibilityRole="button" {...rest} onPress={press} onLongPress={onLongPress}>
       <View style={rowStyle}>{content}</View>
     </TouchableHighlight>
   );

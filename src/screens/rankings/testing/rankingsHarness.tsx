@@ -1,11 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { screen, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { AppData } from '@/api/records';
 import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
+import { recalculateRankings } from '@/rankings/recalculateRankings';
+import { updateScoringSystem } from '@/rankings/scoringReducer';
+import { DEFAULT_SCORING_SYSTEM, presetScoringSystems, type ScoringSystem } from '@/rankings/scoringSystems';
 import { RankingsStack } from '@/screens/rankings/RankingsStack';
+import type { AppState } from '@/state/appState';
 import type { AppStore } from '@/state/store';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { startTestStore, waitForState } from '@/testing/startTestStore';
@@ -31,6 +35,13 @@ export async function storeWithRankings(baseUrl: string, storage?: KeyValueStora
   const app = await startTestStore({ baseUrl, storage });
   await waitForState(app.store, (s) => !s.api.dataLoading && s.rankings.rankings !== null);
   return app;
+}
+
+/** Adds a user system with the default preset's values under `name`, selects it and waits for its engine. */
+export async function selectUserSystem(store: AppStore, name: string): Promise<void> {
+  store.dispatch(updateScoringSystem(name, name, { ...(presetScoringSystems[DEFAULT_SCORING_SYSTEM] as ScoringSystem), canEdit: true }));
+  store.dispatch(recalculateRankings());
+  await waitForState(store, (s) => s.rankings.rankings?.scoring.canEdit === true);
 }
 
 /** The Rankings tab's stack as the app shows it, in its own navigation container. */
@@ -72,4 +83,13 @@ export function rowRanks(name: string): string[] {
   return within(screen.getByRole('button', { name: playerRow(name) }))
     .getAllByText(/^\d+$/)
     .map((node) => String(node.props.children));
+}
+
+/**
+ * Waits for the state while the screen takes the updates that idle tasks dispatch: inside
+ * the testing library's wait they are not updates outside act.
+ */
+export async function untilState(store: AppStore, test: (state: AppState) => boolean): Promise<AppState> {
+  await waitFor(() => expect(test(store.getState())).toBe(true));
+  return store.getState();
 }

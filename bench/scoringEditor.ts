@@ -1,0 +1,248 @@
+// Browser benchmark of the scoring editor and the player marks: the web export in Chromium
+// against the local server, at scale 10 of the generated season unless told otherwise.
+//
+// Preview update: a key typed into a field of the editor (a copy of the selected preset),
+// timed in the page as the main thread's work it causes: the input event's handling, which
+// includes the synchronous render of the form field and the preview's rows, plus the
+// rendering of the frame after it (style, layout, paint: from the frame's callbacks to a
+// message posted in them). Also the time from the key to the first frame whose preview rows
+// read differently, and Chromium's own count of the main thread's work in the 300 ms after
+// the key (which also holds the probe's and the test driver's share). Quarterbacks (the
+// smallest list) and wide receivers (the largest) are timed; a letter of the name, which
+// moves no preview, is the baseline.
+//
+// Marking: a press on "Starred" in a player's marks, timed to the first frame in which the
+// row shows the mark, with the number of table rows whose content or attributes changed in
+// the two seconds after the press (the mark is written once the app is idle).
+//
+//   npx tsx bench/scoringEditor.ts [--no-build] [--scales 10] [--cpu-throttle N] [--port N]
+
+import type { CDPSession, Page } from 'playwright-core';
+
+import { benchExportDir, buildExport, launchChromium, parseOptions, startServer } from './rankingsTable';
+
+// Installed before the app loads.
+const EDITOR_PROBE = `
+(() => {
+  const bench = { keys: [], longTasks: [], rowMutations: new Set(), watching: false };
+  window.__editorBench = bench;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const previewText = () => Array.from(document.querySelectorAll('[data-testid^="preview-row-"]')).map((el) => el.getAttribute('aria-label')).join('|');
+  // Capture phase on the window: before the page's own handlers (React listens at its root).
+  addEventListener('input', () => {
+    const key = { start: performance.now(), handled: 0, rendered: 0, shown: 0 };
+    const before = bench.lastPreview ?? previewText();
+    bench.keys.push(key);
+    // Bubbling back to the window: React has rendered; the microtask runs once every
+    // listener of this event has.
+    const done = () => queueMicrotask(() => {
+      key.handled = performance.now();
+      requestAnimationFrame(() => {
+        // From this frame's callbacks to a message posted in them, which arrives after the
+        // frame's style, layout and paint.
+        const frameStart = performance.now();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => { key.rendered = performance.now() - frameStart; };
+        channel.port2.postMessage(0);
+      });
+      const look = () => {
+        const now = previewText();
+        if (now !== before) { key.shown = performance.now(); bench.lastPreview = now; return; }
+        // Not for long: the look itself is work on the thread being measured.
+        if (performance.now() - key.start < 400) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    addEventListener('input', done, { once: true });
+  }, true);
+  const start = () => new MutationObserver((records) => {
+    if (!bench.watching) return;
+    for (const r of records) {
+      const el = r.target.nodeType === 1 ? r.target : r.target.parentElement;
+      const row = el && el.closest('[data-testid^="row-"]');
+      if (row) bench.rowMutations.add(row.getAttribute('data-testid'));
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  if (document.readyState === 'loading') addEventListener('DOMContentLoaded', start); else start();
+  // Presses "Starred" in the open marks; resolves with the time to the first frame in which
+  // the row shows the star and the rows that changed in the two seconds after the press.
+  bench.markStarred = async (id) => {
+    bench.rowMutations.clear();
+    bench.watching = true;
+    const target = document.querySelector('[data-testid="' + id + '"]');
+    const starred = () => target !== null &&
+      [target, ...target.querySelectorAll('div')].some((el) => getComputedStyle(el).borderLeftColor === 'rgb(255, 174, 0)');
+    const checkbox = document.querySelector('[role="checkbox"][aria-label="Starred"]');
+    const start = performance.now();
+    checkbox.click();
+    const shown = await new Promise((done) => {
+      const look = () => starred() ? done(performance.now() - start)
+        : performance.now() - start > 3000 ? done(NaN) : requestAnimationFrame(look);
+      requestAnimationFrame(look);
+    });
+    await new Promise((done) => setTimeout(done, 2000));
+    bench.watching = false;
+    return { shown, rows: [...bench.rowMutations] };
+  };
+})();
+`;
+
+type KeyTiming = { start: number; handled: number; rendered: number; shown: number; metrics?: WorkMetrics };
+
+/** Chromium's own count of main-thread work, in ms: all tasks, script, style and layout. */
+type WorkMetrics = { task: number; script: number; style: number; layout: number };
+
+async function workMetrics(cdp: CDPSession): Promise<WorkMetrics> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  const seconds = (name: string) => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
+  return {
+    task: seconds('TaskDuration') * 1000,
+    script: seconds('ScriptDuration') * 1000,
+    style: seconds('RecalcStyleDuration') * 1000,
+    layout: seconds('LayoutDuration') * 1000,
+  };
+}
+type EditorBench = {
+  keys: KeyTiming[];
+  longTasks: { start: number; duration: number }[];
+  rowMutations: Set<string>;
+  watching: boolean;
+  markStarred(id: string): Promise<{ shown: number; rows: string[] }>;
+};
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+const fixed = (ms: number) => (Number.isFinite(ms) ? ms.toFixed(1) : 'n/a');
+
+/** Types each value into the field, replacing the last, and gives each key's timing. */
+async function typeValues(page: Page, cdp: CDPSession, label: string, values: readonly string[]): Promise<KeyTiming[]> {
+  const field = page.getByTestId('scoring-editor').getByRole('textbox', { name: label, exact: true });
+  await field.click();
+  const timings: KeyTiming[] = [];
+  for (const value of values) {
+    await page.keyboard.press('Control+a');
+    await page.keyboard.press('Backspace');
+    await page.waitForTimeout(150);
+    const before = await page.evaluate(() => (window as unknown as { __editorBench: EditorBench }).__editorBench.keys.length);
+    const before0 = await workMetrics(cdp);
+    await page.keyboard.type(value);
+    await page.waitForTimeout(300);
+    const after = await workMetrics(cdp);
+    const keys = await page.evaluate(
+      (from) => (window as unknown as { __editorBench: EditorBench }).__editorBench.keys.slice(from),
+      before,
+    );
+    const last = keys.at(-1);
+    const metrics: WorkMetrics = {
+      task: (after.task - before0.task) / value.length,
+      script: (after.script - before0.script) / value.length,
+      style: (after.style - before0.style) / value.length,
+      layout: (after.layout - before0.layout) / value.length,
+    };
+    if (last) timings.push({ ...last, metrics });
+  }
+  return timings;
+}
+
+function reportKeys(name: string, keys: readonly KeyTiming[]): void {
+  const work = keys.map((k) => k.handled - k.start + k.rendered);
+  const handled = keys.map((k) => k.handled - k.start);
+  const rendered = keys.map((k) => k.rendered);
+  const shown = keys.map((k) => (k.shown > 0 ? k.shown - k.start : Number.NaN));
+  const of = (field: keyof WorkMetrics) => median(keys.map((k) => k.metrics?.[field] ?? Number.NaN));
+  console.log(`  ${name} (${keys.length} keys, medians)`);
+  console.log(
+    `    main-thread work per key (Chromium's count): ${fixed(of('task'))} ms` +
+      ` (script ${fixed(of('script'))}, style ${fixed(of('style'))}, layout ${fixed(of('layout'))})`,
+  );
+  console.log(
+    `    in the page: input handling with the render ${fixed(median(handled))} ms, the frame after it ${fixed(median(rendered))} ms` +
+      ` (sum ${fixed(median(work))}, max ${fixed(Math.max(...work))}); key to the new rows on screen ${fixed(median(shown.filter(Number.isFinite)))} ms`,
+  );
+}
+
+async function run(argv: readonly string[]): Promise<void> {
+  const options = parseOptions(argv.includes('--scales') ? argv : [...argv, '--scales', '10']);
+  const dist = benchExportDir(options.port);
+  if (options.build) buildExport(dist, options.port);
+  const browser = await launchChromium();
+  try {
+    for (const scale of options.scales) {
+      const server = await startServer(dist, options.port, scale);
+      try {
+        const context = await browser.newContext({ viewport: { width: 1024, height: 860 } });
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Performance.enable');
+        if (options.cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottle });
+        await page.addInitScript(EDITOR_PROBE);
+        await page.goto(`http://127.0.0.1:${options.port}/`);
+        await page.getByRole('tab', { name: 'Rankings' }).click({ timeout: 60000 });
+        await page.locator('[data-testid^="row-"]').first().waitFor({ timeout: 60000 });
+        await page.waitForTimeout(1000);
+
+        await page.getByRole('button', { name: 'Scoring system' }).click();
+        await page.getByRole('menuitem', { name: 'Copy…' }).click();
+        await page.locator('[data-testid="preview-row-9"]').waitFor({ timeout: 30000 });
+        await page.waitForTimeout(500);
+
+        console.log(`\nscale ${scale}: one preview update (a key typed → the preview's ten rows on screen)`);
+        const values = ['8', '5', '9', '7', '3', '6', '2', '10', '4', '12'];
+        // The editor's own redraw with an unchanged preview: a name typed.
+        reportKeys('baseline: a letter of the name (preview unchanged)', await typeValues(page, cdp, 'Name', ['a', 'b', 'c', 'd', 'e', 'f']));
+        reportKeys('QB, passing touchdown', await typeValues(page, cdp, 'Passing touchdown', values));
+        await page.getByTestId('scoring-editor').getByRole('tab', { name: 'WR', exact: true }).click();
+        await page.waitForTimeout(300);
+        reportKeys(
+          'WR, reception by a WR',
+          await typeValues(page, cdp, 'Reception by a WR', ['2', '0', '3', '1', '4', '8', '5', '6', '9', '7']),
+        );
+        const tasks = await page.evaluate(() => (window as unknown as { __editorBench: EditorBench }).__editorBench.longTasks.length);
+        console.log(`  long tasks over 50 ms while the editor was open: ${tasks}`);
+
+        // Back to the table under the new system, then one mark.
+        await page.getByRole('textbox', { name: 'Name' }).fill('Bench league');
+        await page.getByRole('button', { name: 'Save' }).click();
+        await page.getByTestId('scoring-editor').waitFor({ state: 'detached' });
+        await page.waitForTimeout(1500);
+        const row = page.locator('[data-testid^="row-"]').filter({ visible: true }).first();
+        const rowId = await row.getAttribute('data-testid');
+        const box = await row.boundingBox();
+        if (!box || !rowId) throw new Error('no player row on screen');
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.waitForTimeout(800);
+        await page.mouse.up();
+        await page.getByRole('checkbox', { name: 'Starred' }).waitFor();
+        await page.waitForTimeout(500);
+        const marked = await page.evaluate(
+          (id) => (window as unknown as { __editorBench: EditorBench }).__editorBench.markStarred(id),
+          rowId,
+        );
+        console.log(
+          `\nscale ${scale}: marking a player: press to the row showing the star ${fixed(marked.shown)} ms (written when idle);` +
+            ` table rows changed: ${marked.rows.length} (${marked.rows.join(', ')})`,
+        );
+        await context.close();
+      } finally {
+        await server.stop();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  if (options.cpuThrottle > 1) console.log(`\n(CPU slowed ${options.cpuThrottle} times)`);
+}
+
+if (require.main === module) {
+  run(process.argv.slice(2)).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,467 @@
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getProjections } from '@/api/readers';
+import { showAlert } from '@/platform/alerts';
+import { hasSystem } from '@/rankings/scoringReducer';
+import { DEFAULT_SCORING_SYSTEM, presetScoringSystems, type ScoringSystem } from '@/rankings/scoringSystems';
+import { UpDownArrow } from '@/screens/profile/UpDownArrow';
+import { removeScoringSystem, saveScoringSystem } from '@/screens/scoring/scoringActions';
+import {
+  draftFromSystem,
+  draftProblems,
+  FIELD_GROUPS,
+  LEAGUE_TYPES,
+  MAX_NAME_LENGTH,
+  systemFromDraft,
+  fieldProblem,
+  type FieldGroup,
+  type LeagueType,
+  type NumberField,
+  type ScoringDraft,
+} from '@/screens/scoring/scoringForm';
+import {
+  PREVIEW_POSITIONS,
+  PREVIEW_SIZE,
+  previewInput,
+  previewRows,
+  ranksOf,
+  type PreviewPosition,
+  type PreviewRow,
+} from '@/screens/scoring/scoringPreview';
+import { palette } from '@/shell/theme/palette';
+import { useTheme, type Theme } from '@/shell/theme/useTheme';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+
+/** What the editor was opened for: a new system, an edit of a user system, or a copy of any system. */
+export type EditorRequest = { mode: 'new' } | { mode: 'edit'; name: string } | { mode: 'copy'; name: string };
+
+/** Text of a league type's button. */
+const LEAGUE_TYPE_LABELS: Record<LeagueType, string> = { redraft: 'Redraft', auction: 'Auction', dynasty: 'Dynasty' };
+
+/** A name for a copy that no system has yet: "X copy", then "X copy 2", … */
+export function copyName(name: string, systems: Readonly<Record<string, ScoringSystem>>): string {
+  const base = `${name} copy`.slice(0, MAX_NAME_LENGTH);
+  if (!hasSystem(systems, base)) return base;
+  for (let n = 2; ; n += 1) {
+    const candidate = `${base.slice(0, MAX_NAME_LENGTH - String(n).length - 1)} ${n}`;
+    if (!hasSystem(systems, candidate)) return candidate;
+  }
+}
+
+const PREVIEW_ROW_HEIGHT = 30;
+
+const DEFAULT_SYSTEM = presetScoringSystems[DEFAULT_SCORING_SYSTEM] as ScoringSystem;
+
+/** The system the editor starts from and the draft it shows first. */
+function startOf(request: EditorRequest, systems: Readonly<Record<string, ScoringSystem>>) {
+  if (request.mode === 'new' || !hasSystem(systems, request.name)) {
+    return { source: DEFAULT_SYSTEM, draft: draftFromSystem('', DEFAULT_SYSTEM) };
+  }
+  const source = systems[request.name] as ScoringSystem;
+  const name = request.mode === 'edit' ? request.name : copyName(request.name, systems);
+  return { source, draft: draftFromSystem(name, source) };
+}
+
+type FieldInputProps = {
+  field: NumberField;
+  text: string;
+  onChange: (key: string, text: string) => void;
+  theme: Theme;
+};
+
+/** One numeric field with its unit and, under it, what is wrong with it. Drawn again only when its text changes. */
+const FieldInput = memo(function FieldInput({ field, text, onChange, theme }: FieldInputProps) {
+  const problem = fieldProblem(field, text);
+  return (
+    <View style={styles.field}>
+      <Text style={[theme.styles.tableText, styles.fieldLabel]} numberOfLines={1}>
+        {`${field.label} (${field.unit})`}
+      </Text>
+      <TextInput
+        value={text}
+        onChangeText={(next) => onChange(field.key, next)}
+        accessibilityLabel={field.label}
+        aria-invalid={problem !== null}
+        keyboardType="numbers-and-punctuation"
+        autoCorrect={false}
+        placeholder={field.optional ? 'none' : ''}
+        placeholderTextColor={theme.colors.placeholderText}
+        style={[styles.input, inputColours(theme), problem !== null && styles.inputInvalid]}
+      />
+      {problem !== null ? (
+        <Text style={styles.problem} accessibilityLiveRegion="polite" testID={`problem-${field.key}`}>
+          {problem}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+function inputColours(theme: Theme) {
+  return { backgroundColor: theme.colors.searchBackground, color: theme.colors.searchText };
+}
+
+/** The preview's rows: place, name, points and the change of place against the starting system. */
+const PreviewList = memo(function PreviewList({ rows, theme }: { rows: readonly PreviewRow[]; theme: Theme }) {
+  if (rows.length === 0) {
+    return <Text style={[theme.styles.tableText, styles.previewEmpty]}>No projections to rank.</Text>;
+  }
+  return (
+    <View role="list" accessibilityLabel="Preview rows" style={styles.previewRows}>
+      {rows.map((row, index) => {
+        const change = row.rankChange;
+        return (
+          <View
+            key={row.playerId}
+            style={[styles.previewRow, index % 2 === 0 ? theme.styles.tdEven : theme.styles.tdOdd]}
+            testID={`preview-row-${index}`}
+            role="listitem"
+            accessibilityLabel={`${row.rank}. ${row.name}, ${row.scoreFormatted} points`}
+          >
+            <Text style={[theme.styles.tableTextBold, styles.previewRank]}>{row.rank}</Text>
+            <Text style={[theme.styles.tableText, styles.previewName]} numberOfLines={1}>
+              {row.name}
+            </Text>
+            <Text style={[theme.styles.tableText, styles.previewPoints]}>{row.scoreFormatted}</Text>
+            <View style={styles.previewChange}>
+              <UpDownArrow trajectory={change === null ? 1 : Math.sign(change)} showNeutral />
+              <Text style={[theme.styles.tableText, styles.previewChangeText]}>
+                {change === null ? 'new' : change === 0 ? '' : String(Math.abs(change))}
+              </Text>
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+type PreviewTabsProps = { position: PreviewPosition; onPosition: (position: PreviewPosition) => void; theme: Theme };
+
+/** The preview's position tabs. */
+const PreviewTabs = memo(function PreviewTabs({ position, onPosition, theme }: PreviewTabsProps) {
+  return (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {PREVIEW_POSITIONS.map((key) => (
+        <Pressable
+          key={key}
+          accessibilityRole="tab"
+          accessibilityLabel={key}
+          accessibilityState={{ selected: key === position }}
+          aria-selected={key === position}
+          onPress={() => onPosition(key)}
+          style={[styles.tab, key === position && styles.tabSelected]}
+        >
+          <Text style={key === position ? theme.styles.secondaryTabLabelActive : theme.styles.secondaryTabLabel}>{key}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+type PreviewPanelProps = {
+  rows: readonly PreviewRow[];
+  position: PreviewPosition;
+  onPosition: (position: PreviewPosition) => void;
+  wide: boolean;
+  theme: Theme;
+};
+
+/** The preview with its position tabs; drawn again only for new rows or another position. */
+const PreviewPanel = memo(function PreviewPanel({ rows, position, onPosition, wide, theme }: PreviewPanelProps) {
+  return (
+    <View style={[styles.preview, wide && styles.previewWide, theme.styles.playerBackground]} accessibilityLabel="Preview">
+      <Text style={[theme.styles.heading6, styles.groupTitle]}>Preview</Text>
+      <PreviewTabs position={position} onPosition={onPosition} theme={theme} />
+      <PreviewList rows={rows} theme={theme} />
+    </View>
+  );
+});
+
+type FieldGroupProps = {
+  group: FieldGroup;
+  values: Readonly<Record<string, string>>;
+  leagueType: LeagueType;
+  onChange: (key: string, text: string) => void;
+  onLeagueType: (leagueType: LeagueType) => void;
+  theme: Theme;
+};
+
+/** One group of fields; the league group also holds the league type. */
+function FieldGroupView({ group, values, leagueType, onChange, onLeagueType, theme }: FieldGroupProps) {
+  return (
+    <View style={styles.group}>
+      <Text style={[theme.styles.heading6, styles.groupTitle]} accessibilityRole="header">
+        {group.title}
+      </Text>
+      {group.title === 'League' ? (
+        <View style={styles.field}>
+          <Text style={[theme.styles.tableText, styles.fieldLabel]}>League type</Text>
+          <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel="League type">
+            {LEAGUE_TYPES.map((type) => (
+              <Pressable
+                key={type}
+                accessibilityRole="radio"
+                accessibilityLabel={LEAGUE_TYPE_LABELS[type]}
+                accessibilityState={{ checked: leagueType === type }}
+                aria-checked={leagueType === type}
+                onPress={() => onLeagueType(type)}
+                style={[styles.choice, leagueType === type && styles.choiceSelected]}
+              >
+                <Text style={leagueType === type ? styles.choiceTextSelected : theme.styles.tableText}>
+                  {LEAGUE_TYPE_LABELS[type]}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.fields}>
+        {group.fields.map((field) => (
+          <FieldInput key={field.key} field={field} text={values[field.key] ?? ''} onChange={onChange} theme={theme} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** A key typed into a field draws its own group again, not the other groups. */
+const FieldGroupMemo = memo(
+  FieldGroupView,
+  (before, after) =>
+    before.group === after.group &&
+    before.theme === after.theme &&
+    before.onChange === after.onChange &&
+    before.onLeagueType === after.onLeagueType &&
+    (before.group.title !== 'League' || before.leagueType === after.leagueType) &&
+    before.group.fields.every((field) => before.values[field.key] === after.values[field.key]),
+);
+
+type EditorBarProps = { title: string; canSave: boolean; onSave: () => void; onCancel: () => void; theme: Theme };
+
+/** Cancel, the title and Save; drawn again only when the save becomes possible or not. */
+const EditorBar = memo(function EditorBar({ title, canSave, onSave, onCancel, theme }: EditorBarProps) {
+  return (
+    <View style={[styles.bar, theme.styles.playerBackground]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.barButton}>
+        <Text style={theme.styles.tableText}>Cancel</Text>
+      </Pressable>
+      <Text style={[theme.styles.heading5, styles.barTitle]} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Save"
+        accessibilityState={{ disabled: !canSave }}
+        aria-disabled={!canSave}
+        disabled={!canSave}
+        onPress={onSave}
+        style={styles.barButton}
+      >
+        <Text style={[styles.saveText, !canSave && styles.saveTextDisabled]}>Save</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+type NameFieldProps = { name: string; problem: string | undefined; onChange: (name: string) => void; theme: Theme };
+
+/** The system's name with what is wrong with it. */
+const NameField = memo(function NameField({ name, problem, onChange, theme }: NameFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={[theme.styles.tableText, styles.fieldLabel]}>Name</Text>
+      <TextInput
+        value={name}
+        onChangeText={onChange}
+        accessibilityLabel="Name"
+        aria-invalid={problem !== undefined}
+        maxLength={MAX_NAME_LENGTH + 10}
+        autoCorrect={false}
+        style={[styles.input, styles.nameInput, inputColours(theme), problem !== undefined && styles.inputInvalid]}
+      />
+      {problem !== undefined ? (
+        <Text style={styles.problem} accessibilityLiveRegion="polite" testID="problem-name">
+          {problem}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+/** Props of the editor. */
+export type ScoringEditorProps = { request: EditorRequest; onClose: () => void };
+
+/**
+ * The form of a scoring system beside the top ten of one position under what is typed,
+ * recomputed on every change of a field. Only fields that pass their checks reach the
+ * preview; the save waits until every field and the name pass.
+ */
+export function ScoringEditor({ request, onClose }: ScoringEditorProps) {
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const systems = useAppSelector((s) => s.scoring.systems);
+  const data = useAppSelector((s) => s.api.data);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // Fixed for the editor's life: a save elsewhere must not reset what is being typed.
+  const [start] = useState(() => startOf(request, systems));
+  const ownName = request.mode === 'edit' ? request.name : null;
+  const [draft, setDraft] = useState<ScoringDraft>(start.draft);
+  // The preview follows the last value of each field that passed its checks.
+  const [previewSystem, setPreviewSystem] = useState<ScoringSystem>(() => systemFromDraft(start.draft, start.source));
+  const [position, setPosition] = useState<PreviewPosition>('QB');
+
+  const input = useMemo(() => previewInput(getProjections(data)), [data]);
+  const startingRanks = useMemo(() => ranksOf(input, start.source, position), [input, start.source, position]);
+  const rows = useMemo(
+    () => previewRows(input, previewSystem, position, startingRanks),
+    [input, previewSystem, position, startingRanks],
+  );
+  const problems = draftProblems(draft, systems, ownName);
+  const canSave = Object.keys(problems).length === 0;
+
+  // The draft as last set, so that the fields' one change handler never changes and a
+  // keystroke redraws only its own field and the preview.
+  const latest = useRef(draft);
+  const changeDraft = useCallback((change: (current: ScoringDraft) => ScoringDraft) => {
+    const previous = latest.current;
+    const next = change(previous);
+    latest.current = next;
+    setDraft(next);
+    // The name ranks nobody: only the scoring fields move the preview.
+    if (next.values !== previous.values || next.leagueType !== previous.leagueType) {
+      setPreviewSystem((shown) => systemFromDraft(next, shown));
+    }
+  }, []);
+  const changeField = useCallback(
+    (key: string, text: string) => changeDraft((current) => ({ ...current, values: { ...current.values, [key]: text } })),
+    [changeDraft],
+  );
+  const changeLeagueType = useCallback(
+    (leagueType: LeagueType) => changeDraft((current) => ({ ...current, leagueType })),
+    [changeDraft],
+  );
+
+  const changeName = useCallback((name: string) => changeDraft((current) => ({ ...current, name })), [changeDraft]);
+  // Stable, reading the draft as last set: the bar is not drawn again for every key.
+  const save = useCallback(() => {
+    const current = latest.current;
+    if (Object.keys(draftProblems(current, systems, ownName)).length > 0) return;
+    const system = systemFromDraft(current, start.source);
+    dispatch(
+      saveScoringSystem({
+        originalKey: ownName,
+        newKey: current.name.trim(),
+        system,
+        copiedFrom: request.mode === 'copy' ? request.name : undefined,
+      }),
+    );
+    onClose();
+  }, [dispatch, onClose, ownName, request, start.source, systems]);
+  const remove = () => {
+    if (ownName === null) return;
+    confirmDelete(ownName, () => {
+      dispatch(removeScoringSystem(ownName));
+      onClose();
+    });
+  };
+
+  const wide = window.width >= 720;
+  const title = request.mode === 'edit' ? 'Edit Scoring System' : 'New Scoring System';
+  const preview = <PreviewPanel rows={rows} position={position} onPosition={setPosition} wide={wide} theme={theme} />;
+
+  return (
+    <View style={[styles.screen, theme.styles.screenContainer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <EditorBar title={title} canSave={canSave} onSave={save} onCancel={onClose} theme={theme} />
+      <View style={[styles.body, wide && styles.bodyWide]}>
+        {wide ? null : preview}
+        <ScrollView style={styles.form} contentContainerStyle={styles.formContent} keyboardShouldPersistTaps="handled">
+          <NameField name={draft.name} problem={problems.name} onChange={changeName} theme={theme} />
+          {FIELD_GROUPS.map((group) => (
+            <FieldGroupMemo
+              key={group.title}
+              group={group}
+              values={draft.values}
+              leagueType={draft.leagueType}
+              onChange={changeField}
+              onLeagueType={changeLeagueType}
+              theme={theme}
+            />
+          ))}
+          {!canSave ? (
+            <Text style={[styles.problem, styles.saveHint]}>Correct the marked fields to save.</Text>
+          ) : null}
+          {ownName !== null ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Delete Scoring System" onPress={remove} style={styles.delete}>
+              <Text style={styles.deleteText}>Delete Scoring System</Text>
+            </Pressable>
+          ) : null}
+        </ScrollView>
+        {wide ? preview : null}
+      </View>
+    </View>
+  );
+}
+
+/** Asks before deleting a system; its marks go with it. */
+export function confirmDelete(name: string, onDelete: () => void): void {
+  showAlert('Delete Scoring System', `Delete "${name}" and its player marks?`, [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'Delete', style: 'destructive', onPress: onDelete },
+  ]);
+}
+
+/** The editor over the whole screen while a request is open. */
+export function ScoringEditorModal({ request, onClose }: { request: EditorRequest | null; onClose: () => void }) {
+  return (
+    <Modal animationType="slide" visible={request !== null} onRequestClose={onClose} testID="scoring-editor">
+      {request !== null ? <ScoringEditor request={request} onClose={onClose} /> : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 8 },
+  barButton: { paddingHorizontal: 10, paddingVertical: 8 },
+  barTitle: { flex: 1, textAlign: 'center' },
+  saveText: { color: palette.green, fontWeight: 'bold' },
+  saveTextDisabled: { color: palette.medGray },
+  body: { flex: 1 },
+  bodyWide: { flexDirection: 'row' },
+  form: { flex: 1 },
+  formContent: { padding: 12, paddingBottom: 40 },
+  group: { marginTop: 12 },
+  groupTitle: { marginBottom: 6 },
+  fields: { flexDirection: 'row', flexWrap: 'wrap' },
+  field: { width: 180, marginRight: 10, marginBottom: 8 },
+  fieldLabel: { fontSize: 12, marginBottom: 2 },
+  input: { height: 34, borderRadius: 4, paddingHorizontal: 8, borderWidth: 1, borderColor: palette.lightGray },
+  nameInput: { width: 260 },
+  inputInvalid: { borderColor: palette.errorRed },
+  problem: { color: palette.errorRed, fontSize: 12, marginTop: 2 },
+  saveHint: { marginTop: 12 },
+  choices: { flexDirection: 'row' },
+  choice: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 4, borderWidth: 1, borderColor: palette.lightGray, marginRight: 6 },
+  choiceSelected: { backgroundColor: palette.blue, borderColor: palette.blue },
+  choiceTextSelected: { color: palette.white },
+  delete: { marginTop: 24, alignSelf: 'flex-start', paddingVertical: 10, paddingHorizontal: 14, borderRadius: 4, borderWidth: 1, borderColor: palette.red },
+  deleteText: { color: palette.red },
+  preview: { padding: 12 },
+  previewWide: { width: 340 },
+  tabs: { flexDirection: 'row', marginBottom: 6 },
+  tab: { paddingHorizontal: 12, paddingVertical: 6 },
+  tabSelected: { borderBottomWidth: 2, borderBottomColor: palette.green },
+  // A fixed box: a new order or new points inside it never lay out the form beside it.
+  previewRows: { height: PREVIEW_ROW_HEIGHT * PREVIEW_SIZE, overflow: 'hidden' },
+  previewRow: { flexDirection: 'row', alignItems: 'center', height: PREVIEW_ROW_HEIGHT, paddingHorizontal: 6 },
+  previewRank: { width: 28 },
+  previewName: { flex: 1 },
+  previewPoints: { width: 52, textAlign: 'right' },
+  previewChange: { width: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  previewChangeText: { fontSize: 11, marginLeft: 3, minWidth: 20 },
+  previewEmpty: { padding: 8 },
+});
