@@ -53,6 +53,20 @@ export function hasSystem(systems: Readonly<Record<string, ScoringSystem>>, name
   return Object.prototype.hasOwnProperty.call(systems, name);
 }
 
+/** Marks an imported system whose league is named like a preset. */
+const IMPORTED_SUFFIX = ' (imported)';
+
+/**
+ * The name an imported league's system is stored under: its own, unless a preset (a system
+ * the user cannot edit) has it, which must not be hidden; then the name with " (imported)".
+ * An earlier import under either name is replaced in place.
+ */
+export function importedSystemName(systems: Readonly<Record<string, ScoringSystem>>, name: string): string {
+  let stored = name;
+  while (hasSystem(systems, stored) && systems[stored]?.canEdit !== true) stored += IMPORTED_SUFFIX;
+  return stored;
+}
+
 function withoutKey(systems: Readonly<Record<string, ScoringSystem>>, key: string): Record<string, ScoringSystem> {
   return Object.fromEntries(Object.entries(systems).filter(([name]) => name !== key));
 }
@@ -111,7 +125,8 @@ export function scoringReducer(state: ScoringState = initialScoringState, action
       const response = isRecord(action.response) ? action.response : {};
       const { name, team } = response;
       if (typeof name !== 'string' || name === '' || !isRecord(team)) return state;
-      return { ...state, systems: withKey(state.systems, name, { ...(team as ScoringSystem), canEdit: true }) };
+      const stored = importedSystemName(state.systems, name);
+      return { ...state, systems: withKey(state.systems, stored, { ...(team as ScoringSystem), canEdit: true }) };
     }
     default:
       return state;

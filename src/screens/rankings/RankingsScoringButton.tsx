@@ -1,3 +1,4 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
@@ -5,6 +6,7 @@ import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-nat
 import { recalculateRankings } from '@/rankings/recalculateRankings';
 import { selectScoringSystem } from '@/rankings/scoringReducer';
 import { CustomIcon } from '@/shell/icons';
+import type { AppDrawerParamList } from '@/shell/navigation/routes';
 import { palette } from '@/shell/theme/palette';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
@@ -50,6 +52,8 @@ export const ScoringSystemOptions = memo(function ScoringSystemOptions() {
 
 /** The header's scoring system picker: a gear that opens a menu below it. */
 export const RankingsScoringButton = memo(function RankingsScoringButton() {
+  // Taken here, in the header: the options are drawn by the menu's provider, outside the navigation.
+  const navigation = useNavigation<NavigationProp<AppDrawerParamList>>();
   return (
     <Menu renderer={renderers.Popover} rendererProps={POPOVER}>
       <MenuTrigger accessible accessibilityRole="button" accessibilityLabel="Scoring system" style={styles.trigger}>
@@ -57,6 +61,14 @@ export const RankingsScoringButton = memo(function RankingsScoringButton() {
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
         <ScoringSystemOptions />
+        <MenuOption
+          onSelect={() => navigation.navigate('LeagueImportDrawer')}
+          accessibilityRole="menuitem"
+          accessibilityLabel="Import League…"
+          style={[styles.option, styles.optionAction]}
+        >
+          <Text style={styles.optionText}>Import League…</Text>
+        </MenuOption>
       </MenuOptions>
     </Menu>
   );
@@ -67,6 +79,7 @@ const styles = StyleSheet.create({
   options: { backgroundColor: palette.white, borderRadius: 4, paddingVertical: 4, minWidth: 180 },
   option: { paddingVertical: 8, paddingHorizontal: 12 },
   optionSelected: { backgroundColor: palette.blue },
+  optionAction: { borderTopWidth: 1, borderTopColor: palette.lightGray },
   optionText: { color: palette.darkDarkGray, fontSize: 14 },
   optionTextSelected: { color: palette.white },
 });
