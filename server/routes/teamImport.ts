@@ -1,6 +1,9 @@
 // League imports: the server cannot reach Sleeper, ESPN or Yahoo, so it makes up leagues that
 // are consistent with the query (the same query always gives the same leagues) and answers a
-// list of teams, then `name` and `team` (a ScoringSystem) for an import.
+// list of teams, then `name` and `team` (a ScoringSystem) for an import. A few queries play the
+// answers a person meets when something is off: a Sleeper user name starting with "nobody" has
+// no leagues, one starting with "ghost" does not exist; an ESPN or Yahoo league id ending in
+// "404" does not exist, one ending in "000" has no teams yet.
 
 import { hashText, makeRandom, type Random } from '../generator/random';
 import { bearerToken, HttpError, readJsonObject, sendJson } from '../http';
@@ -18,9 +21,18 @@ function leagueName(rnd: Random): string {
   return `${rnd.pick(LEAGUE_WORDS)} ${rnd.pick(LEAGUE_TAILS)}`;
 }
 
+/** Usernames and league ids that play a missing user, a user without leagues, a missing or empty league. */
+const NO_LEAGUES_USER = /^nobody/i;
+const MISSING_USER = /^ghost/i;
+const MISSING_LEAGUE = /404$/;
+const EMPTY_LEAGUE = /000$/;
+
 function leagueShape(platform: string, leagueId: string) {
+  // Sleeper's ids are made here, never typed: only ESPN's and Yahoo's can be missing or empty.
+  const typed = platform !== 'sleeper';
+  if (typed && MISSING_LEAGUE.test(leagueId)) throw new HttpError(404, 'League not found.');
   const rnd = makeRandom(hashText(`${platform}:${leagueId}`));
-  const size = rnd.pick([8, 10, 10, 12, 12, 12, 14]);
+  const size = typed && EMPTY_LEAGUE.test(leagueId) ? 0 : rnd.pick([8, 10, 10, 12, 12, 12, 14]);
   const names = rnd.shuffle(TEAM_WORDS).slice(0, size);
   const owners = rnd.shuffle([...OWNERS, ...OWNERS]).slice(0, size);
   return {
@@ -110,6 +122,11 @@ export async function teamImportRoute({ req, res, url, ctx }: RouteContext): Pro
       const query = Object.fromEntries(url.searchParams);
       if (platform === 'sleeper') {
         const username = text(query, 'username', USER_NAME);
+        if (MISSING_USER.test(username)) throw new HttpError(404, 'Sleeper user not found.');
+        if (NO_LEAGUES_USER.test(username)) {
+          sendJson(res, 200, []);
+          return true;
+        }
         const rnd = makeRandom(hashText(`sleeper-user:${username.toLowerCase()}`));
         const userId = String(100000000 + (hashText(username.toLowerCase()) % 899999999));
         const count = rnd.int(1, 3);

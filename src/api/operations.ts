@@ -8,7 +8,7 @@
 
 import { CALL_API, type HttpMethod, type RequestAction, type RequestParams } from '@/api/requestTypes';
 import { fetchAUTH } from '@/state/apiActions';
-import type { AppDispatch, DeferredAction } from '@/state/appState';
+import type { AppDispatch, DeferredAction, PlainAction } from '@/state/appState';
 
 function request(
   type: string,
@@ -51,13 +51,15 @@ function hasError(response: unknown): boolean {
 
 /**
  * Creates an account, then signs in with the same credentials (whose success fetches the
- * full document through the auth link). Every action goes through the whole chain.
+ * full document through the auth link). Every action goes through the whole chain. Resolves
+ * to the last action it led to: the creation's failure, or the sign-in's success or failure,
+ * so the screen that asked can tell which (no reducer keeps the creation's outcome).
  */
 export function createAccount(
   email: string,
   username: string,
   password: string,
-): DeferredAction<Promise<void>> {
+): DeferredAction<Promise<PlainAction>> {
   return async (dispatch: AppDispatch, _getState, { callApi }) => {
     dispatch({ type: CREATE_ACCOUNT_REQUEST });
     let response: unknown;
@@ -65,15 +67,11 @@ export function createAccount(
       response = await callApi('api/keldra/create_account', 'POST', null, { email, username, password }, false);
     } catch (error) {
       const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-      dispatch({ type: CREATE_ACCOUNT_FAILURE, error: message || 'Network error 1' });
-      return;
+      return dispatch({ type: CREATE_ACCOUNT_FAILURE, error: message || 'Network error 1' });
     }
-    if (hasError(response)) {
-      dispatch({ type: CREATE_ACCOUNT_FAILURE, response });
-      return;
-    }
+    if (hasError(response)) return dispatch({ type: CREATE_ACCOUNT_FAILURE, response });
     dispatch({ type: CREATE_ACCOUNT_SUCCESS, response });
-    await dispatch(fetchAUTH(username, password));
+    return (await dispatch(fetchAUTH(username, password))) as PlainAction;
   };
 }
 

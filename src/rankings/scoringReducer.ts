@@ -56,6 +56,20 @@ export function hasSystem(systems: Readonly<Record<string, ScoringSystem>>, name
   return Object.prototype.hasOwnProperty.call(systems, name);
 }
 
+/** Marks an imported system whose league is named like a preset. */
+const IMPORTED_SUFFIX = ' (imported)';
+
+/**
+ * The name an imported league's system is stored under: its own, unless a preset (a system
+ * the user cannot edit) has it, which must not be hidden; then the name with " (imported)".
+ * An earlier import under either name is replaced in place.
+ */
+export function importedSystemName(systems: Readonly<Record<string, ScoringSystem>>, name: string): string {
+  let stored = name;
+  while (hasSystem(systems, stored) && systems[stored]?.canEdit !== true) stored += IMPORTED_SUFFIX;
+  return stored;
+}
+
 function withoutKey(systems: Readonly<Record<string, ScoringSystem>>, key: string): Record<string, ScoringSystem> {
   return Object.fromEntries(Object.entries(systems).filter(([name]) => name !== key));
 }
@@ -147,11 +161,12 @@ export function scoringReducer(state: ScoringState = initialScoringState, action
       const response = isRecord(action.response) ? action.response : {};
       const { name, team } = response;
       if (typeof name !== 'string' || name === '' || !isRecord(team)) return state;
+      const stored = importedSystemName(state.systems, name);
       const order = scoringSystemNames(state);
       return {
         ...state,
-        systems: withKey(state.systems, name, { ...(team as ScoringSystem), canEdit: true }),
-        order: order.includes(name) ? order : [...order, name],
+        systems: withKey(state.systems, stored, { ...(team as ScoringSystem), canEdit: true }),
+        order: order.includes(stored) ? order : [...order, stored],
       };
     }
     default:

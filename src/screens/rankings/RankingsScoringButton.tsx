@@ -1,3 +1,4 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
@@ -7,6 +8,7 @@ import { scoringSystemNames, selectScoringSystem } from '@/rankings/scoringReduc
 import { ScoringEditorModal, type EditorRequest } from '@/screens/scoring/ScoringEditor';
 import { ScoringMenuItems } from '@/screens/scoring/ScoringMenuItems';
 import { CustomIcon } from '@/shell/icons';
+import type { AppDrawerParamList } from '@/shell/navigation/routes';
 import { palette } from '@/shell/theme/palette';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
@@ -53,6 +55,8 @@ export const ScoringSystemOptions = memo(function ScoringSystemOptions() {
 /** The header's scoring system picker: a gear that opens a menu below it. */
 export const RankingsScoringButton = memo(function RankingsScoringButton() {
   const [editing, setEditing] = useState<EditorRequest | null>(null);
+  // Taken here, in the header: the options are drawn by the menu's provider, outside the navigation.
+  const navigation = useNavigation<NavigationProp<AppDrawerParamList>>();
   return (
     <>
       <Menu renderer={renderers.Popover} rendererProps={POPOVER}>
@@ -62,6 +66,14 @@ export const RankingsScoringButton = memo(function RankingsScoringButton() {
         <MenuOptions customStyles={{ optionsContainer: styles.options }}>
           <ScoringSystemOptions />
           <ScoringMenuItems onOpen={setEditing} />
+          <MenuOption
+            onSelect={() => navigation.navigate('LeagueImportDrawer')}
+            accessibilityRole="menuitem"
+            accessibilityLabel="Import League…"
+            style={[styles.option, styles.optionAction]}
+          >
+            <Text style={styles.optionText}>Import League…</Text>
+          </MenuOption>
         </MenuOptions>
       </Menu>
       <ScoringEditorModal request={editing} onClose={() => setEditing(null)} />
@@ -74,6 +86,7 @@ const styles = StyleSheet.create({
   options: { backgroundColor: palette.white, borderRadius: 4, paddingVertical: 4, minWidth: 180 },
   option: { paddingVertical: 8, paddingHorizontal: 12 },
   optionSelected: { backgroundColor: palette.blue },
+  optionAction: { borderTopWidth: 1, borderTopColor: palette.lightGray },
   optionText: { color: palette.darkDarkGray, fontSize: 14 },
   optionTextSelected: { color: palette.white },
 });

@@ -63,7 +63,12 @@ export function DrawerContent(props: DrawerContentComponentProps) {
           />
           <DrawerLink label="About This App" onPress={() => navigation.navigate('DebugDrawer')} />
           <DrawerLink label="Join the #Vorlet" onPress={() => void openLink(links.communityUrl)} />
-          {authed && <DrawerLink label="Manage Account" onPress={() => navigation.navigate('AccountDrawer')} />}
+          {authed ? (
+            <DrawerLink label="Manage Account" onPress={() => navigation.navigate('AccountDrawer')} />
+          ) : (
+            <DrawerLink label="Sign In" onPress={() => navigation.navigate('SignInDrawer')} />
+          )}
+          {authed && <DrawerLink label="Import League" onPress={() => navigation.navigate('LeagueImportDrawer')} />}
           <DrawerLink label="Refresh App Data" onPress={refresh} />
           <View style={themed.drawerDivider} />
           <Text style={[base.drawerSectionTitle, styles.sectionTitle]}>Settings</Text>

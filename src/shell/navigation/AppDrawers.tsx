@@ -7,7 +7,13 @@ import { useInertWhile } from '@/platform/inertWhile';
 
 import { DrawerContent } from '@/shell/drawer/DrawerContent';
 import { AppTabs } from '@/shell/navigation/AppTabs';
-import { AccountDrawerStack, DebugDrawerStack, FAQDrawerStack } from '@/shell/navigation/DrawerStacks';
+import {
+  AccountDrawerStack,
+  DebugDrawerStack,
+  FAQDrawerStack,
+  LeagueImportDrawerStack,
+  SignInDrawerStack,
+} from '@/shell/navigation/DrawerStacks';
 import { navigationTheme } from '@/shell/navigation/navigationTheme';
 import type { AppDrawerParamList } from '@/shell/navigation/routes';
 import { themeFor } from '@/shell/theme/useTheme';
@@ -49,6 +55,8 @@ export function AppDrawers({ theme }: { theme: string }) {
           <Drawer.Screen name="FAQDrawer" component={FAQDrawerStack} options={{ drawerLabel: 'FAQ' }} />
           <Drawer.Screen name="DebugDrawer" component={DebugDrawerStack} options={{ drawerLabel: 'About' }} />
           <Drawer.Screen name="AccountDrawer" component={AccountDrawerStack} options={{ drawerLabel: 'Account' }} />
+          <Drawer.Screen name="SignInDrawer" component={SignInDrawerStack} options={{ drawerLabel: 'Sign In' }} />
+          <Drawer.Screen name="LeagueImportDrawer" component={LeagueImportDrawerStack} options={{ drawerLabel: 'Import League' }} />
         </Drawer.Navigator>
       </NavigationContainer>
     </View>

@@ -1,11 +1,20 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
 
+import { CreateAccountScreen } from '@/screens/account/CreateAccountScreen';
+import { SignInScreen } from '@/screens/account/SignInScreen';
+import { LeagueImportScreen } from '@/screens/leagueImport/LeagueImportScreen';
 import { AccountScreen } from '@/shell/account/AccountScreen';
 import { BackTouchable } from '@/shell/headerButtons';
 import { DebugScreen } from '@/shell/help/DebugScreen';
 import { FAQScreen } from '@/shell/help/FAQScreen';
-import type { AccountStackParamList, DebugStackParamList, FAQStackParamList } from '@/shell/navigation/routes';
+import type {
+  AccountStackParamList,
+  DebugStackParamList,
+  FAQStackParamList,
+  LeagueImportStackParamList,
+  SignInStackParamList,
+} from '@/shell/navigation/routes';
 import { stackScreenOptions } from '@/shell/navigation/stackOptions';
 
 // Each drawer route other than the tabs holds a stack of one screen. Its back arrow cannot go
@@ -21,6 +30,8 @@ function drawerStackOptions(title: string) {
 const FAQ = createStackNavigator<FAQStackParamList>();
 const Debug = createStackNavigator<DebugStackParamList>();
 const Account = createStackNavigator<AccountStackParamList>();
+const SignIn = createStackNavigator<SignInStackParamList>();
+const LeagueImport = createStackNavigator<LeagueImportStackParamList>();
 
 /** "FAQDrawer": the help screen under the header "FAQ". */
 export function FAQDrawerStack() {
@@ -46,5 +57,24 @@ export function AccountDrawerStack() {
     <Account.Navigator screenOptions={stackScreenOptions}>
       <Account.Screen name="AccountStack" component={AccountScreen} options={drawerStackOptions('Account')} />
     </Account.Navigator>
+  );
+}
+
+/** "SignInDrawer": signing in under "Sign In"; making an account is the stack's second screen. */
+export function SignInDrawerStack() {
+  return (
+    <SignIn.Navigator screenOptions={stackScreenOptions}>
+      <SignIn.Screen name="SignInStack" component={SignInScreen} options={drawerStackOptions('Sign In')} />
+      <SignIn.Screen name="CreateAccountStack" component={CreateAccountScreen} options={{ title: 'Create Account' }} />
+    </SignIn.Navigator>
+  );
+}
+
+/** "LeagueImportDrawer": a league's scoring from another platform, under "Import League". */
+export function LeagueImportDrawerStack() {
+  return (
+    <LeagueImport.Navigator screenOptions={stackScreenOptions}>
+      <LeagueImport.Screen name="LeagueImportStack" component={LeagueImportScreen} options={drawerStackOptions('Import League')} />
+    </LeagueImport.Navigator>
   );
 }

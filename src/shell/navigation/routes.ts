@@ -46,6 +46,9 @@ export type AppTabsParamList = {
 export type FAQStackParamList = { FAQStack: undefined };
 export type DebugStackParamList = { DebugStack: undefined };
 export type AccountStackParamList = { AccountStack: undefined };
+/** Signing in, and making an account from there. */
+export type SignInStackParamList = { SignInStack: undefined; CreateAccountStack: undefined };
+export type LeagueImportStackParamList = { LeagueImportStack: undefined };
 
 /** The drawer's routes, in order. */
 export type AppDrawerParamList = {
@@ -53,4 +56,6 @@ export type AppDrawerParamList = {
   FAQDrawer: NavigatorScreenParams<FAQStackParamList> | undefined;
   DebugDrawer: NavigatorScreenParams<DebugStackParamList> | undefined;
   AccountDrawer: NavigatorScreenParams<AccountStackParamList> | undefined;
+  SignInDrawer: NavigatorScreenParams<SignInStackParamList> | undefined;
+  LeagueImportDrawer: NavigatorScreenParams<LeagueImportStackParamList> | undefined;
 };
