@@ -42,7 +42,7 @@ test('the Rankings code is a bundle of its own, fetched once, after the shell', 
     expect(html).not.toContain('RankingsStack');
 
     await page.goto(site.url);
-    await expect(page.getByRole('tab', { name: 'News' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'News', exact: true })).toBeVisible();
     await page.getByRole('tab', { name: 'Rankings' }).click();
     await expect(page.getByRole('heading', { name: /^Week \d+ Rankings$/ })).toBeVisible();
     expect(scripts[0]).not.toContain('RankingsStack');

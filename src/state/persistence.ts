@@ -5,7 +5,8 @@ import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
 import { apiDefaults, type ApiState } from '@/state/apiReducer';
 import type { AppState } from '@/state/appState';
 import { isRecord } from '@/state/restoreEvent';
-import { savedRecordWriter } from '@/state/savedRecordWriter';
+import { createSavedDocument, type SavedDocument } from '@/state/savedDocument';
+import { savedRecordWriter, type SlicesStorage } from '@/state/savedRecordWriter';
 
 /** Which slices are saved under "root". Adding a slice to AppState without deciding here fails to compile. */
 export const SAVED_SLICES = {
@@ -42,6 +43,25 @@ const tokensOutTransform = createTransform<unknown, unknown>(
   (outbound) => outbound,
   { whitelist: ['api'] },
 );
+
+/** The document goes to its own entry (written when it changes); the root record keeps the rest of the api slice. */
+function documentOutTransform(document: SavedDocument) {
+  return createTransform<unknown, unknown>(
+    (inbound) => {
+      if (!isRecord(inbound)) return inbound;
+      const { data, ...rest } = inbound;
+      document.track(isRecord(data) ? (data as ApiState['data']) : null);
+      return rest;
+    },
+    (outbound) => outbound,
+    { whitelist: ['api'] },
+  );
+}
+
+/** While a document moves out of an older record, the root record keeps its copy until the entry has one. */
+function afterDocumentMoved(storage: SlicesStorage, document: SavedDocument): SlicesStorage {
+  return { ...storage, setItem: (key, value) => document.moved().then(() => storage.setItem(key, value)) };
+}
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
@@ -91,6 +111,7 @@ function readArticles(saved: Record<string, unknown>): Record<string, unknown> {
 export async function restoreState(
   config: PersistConfig<AppState>,
   credentials: CredentialStore,
+  document?: SavedDocument,
 ): Promise<Record<string, unknown> | undefined> {
   let stored: unknown;
   try {
@@ -106,6 +127,8 @@ export async function restoreState(
   }
 
   const savedApi = isRecord(restored.api) ? readApi(restored.api) : null;
+  // A record without the document inside (the current form) leaves it in its own entry, read when needed.
+  document?.restored(isRecord(restored.api) ? restored.api : null);
   const [access, refresh] = await Promise.all([
     credentials.get(TOKEN_KEYS.accessToken).catch(() => null),
     credentials.get(TOKEN_KEYS.refreshToken).catch(() => null),
@@ -130,17 +153,22 @@ export async function restoreState(
   return Object.keys(restored).length > 0 ? restored : undefined;
 }
 
-export function persistConfig(storage: KeyValueStorage, credentials: CredentialStore, timeout: number): PersistConfig<AppState> {
+export function persistConfig(
+  storage: KeyValueStorage,
+  credentials: CredentialStore,
+  timeout: number,
+  document: SavedDocument = createSavedDocument(storage),
+): PersistConfig<AppState> {
   const config: PersistConfig<AppState> = {
     key: 'root',
     // Slices reach the storage unencoded; the writer encodes the record, reusing unchanged slices.
-    storage: savedRecordWriter(storage) as unknown as PersistConfig<AppState>['storage'],
+    storage: afterDocumentMoved(savedRecordWriter(storage), document) as unknown as PersistConfig<AppState>['storage'],
     serialize: false,
     whitelist,
-    transforms: [sessionsTransform, tokensOutTransform],
+    transforms: [sessionsTransform, tokensOutTransform, documentOutTransform(document)],
     timeout,
   };
-  config.getStoredState = () => restoreState({ ...config, getStoredState: undefined }, credentials) as never;
+  config.getStoredState = () => restoreState({ ...config, getStoredState: undefined }, credentials, document) as never;
   return config;
 }
 
