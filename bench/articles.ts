@@ -70,15 +70,22 @@ const bench = (page: Page) => ({
   now: () => page.evaluate(() => performance.now()),
 });
 
-/** The saved record as the app keeps it in IndexedDB: its length, or 0 while there is none; -1 while it holds no document. */
+/** The saved record as the app keeps it in IndexedDB: its length, or 0 while there is none; -1 while no document is saved beside it. */
 function savedRecordChars(page: Page): Promise<number> {
   return page.evaluate(`new Promise((resolve, reject) => {
     const open = indexedDB.open('tarvex-state');
     open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
     open.onsuccess = () => {
-      const request = open.result.transaction('keyvalue').objectStore('keyvalue').get('persist:root');
-      request.onsuccess = () => { open.result.close(); const r = request.result; resolve(typeof r !== 'string' ? 0 : r.includes('all_players') ? r.length : -1); };
-      request.onerror = () => reject(request.error);
+      const store = open.result.transaction('keyvalue').objectStore('keyvalue');
+      const request = store.get('persist:root');
+      const document = store.get('persist:root:document');
+      document.onsuccess = () => {
+        open.result.close();
+        const r = request.result;
+        const d = document.result;
+        resolve(typeof r !== 'string' ? 0 : typeof d === 'string' && d.includes('all_players') ? r.length : -1);
+      };
+      document.onerror = () => reject(document.error);
     };
     open.onerror = () => reject(open.error);
   })`) as Promise<number>;

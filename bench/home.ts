@@ -63,7 +63,7 @@ async function startWithSavedDocument(page: Page): Promise<Pick<HomeResult, 'fir
   return { firstCardMs: probe.card - probe.ready, firstCardFromStartMs: probe.card, startLongTasks: during.map((t) => t.duration) };
 }
 
-/** Waits until the saved record holds the document (the start's own save of a large one takes a moment). */
+/** Waits until the document's own entry beside the saved record holds it (the start's own save of a large one takes a moment). */
 async function waitForSavedDocument(page: Page): Promise<void> {
   await page.waitForFunction(
     `new Promise((resolve) => {
@@ -71,7 +71,7 @@ async function waitForSavedDocument(page: Page): Promise<void> {
       open.onsuccess = () => {
         const db = open.result;
         if (!db.objectStoreNames.contains('keyvalue')) { db.close(); resolve(false); return; }
-        const req = db.transaction('keyvalue').objectStore('keyvalue').get('persist:root');
+        const req = db.transaction('keyvalue').objectStore('keyvalue').get('persist:root:document');
         req.onsuccess = () => { db.close(); resolve(typeof req.result === 'string' && req.result.includes('all_players')); };
         req.onerror = () => { db.close(); resolve(false); };
       };

@@ -238,7 +238,7 @@ async function start(context: BrowserContext, url: string, target: Target, waitF
   }
 }
 
-/** Waits until the app's saved record holds the document (writing a large one takes a moment). */
+/** Waits until the document's own entry beside the saved record holds it (writing a large one takes a moment). */
 async function waitForSavedDocument(page: Page): Promise<void> {
   await page.waitForFunction(
     `new Promise((resolve) => {
@@ -246,7 +246,7 @@ async function waitForSavedDocument(page: Page): Promise<void> {
       open.onsuccess = () => {
         const db = open.result;
         if (!db.objectStoreNames.contains('keyvalue')) { db.close(); resolve(false); return; }
-        const req = db.transaction('keyvalue').objectStore('keyvalue').get('persist:root');
+        const req = db.transaction('keyvalue').objectStore('keyvalue').get('persist:root:document');
         req.onsuccess = () => { db.close(); resolve(typeof req.result === 'string' && req.result.includes('all_players')); };
         req.onerror = () => { db.close(); resolve(false); };
       };
@@ -347,7 +347,8 @@ function breakdown(runs: readonly StartResult[]): void {
 export async function runStartupBench(argv: readonly string[] = []): Promise<void> {
   const options = parseOptions(argv);
   const appDist = join(tmpdir(), `startup-bench-web-${options.port}`);
-  const floorDist = join(tmpdir(), 'startup-bench-floor');
+  // Per port: helpers benchmarking side by side must not rebuild one another's floor.
+  const floorDist = join(tmpdir(), `startup-bench-floor-${options.port + 1}`);
   if (options.build) {
     buildExport(appDist, options.port);
     rmSync(floorDist, { recursive: true, force: true });

@@ -1,5 +1,6 @@
 import { fetchWithTimeout, REQUEST_TIMEOUT_MS } from '@/api/fetchWithTimeout';
 import type { HttpMethod, RequestParams } from '@/api/requestTypes';
+import { rememberResponseText } from '@/api/responseText';
 import { buildSettings } from '@/platform/buildSettings';
 
 export type CallApi = (
@@ -29,7 +30,10 @@ function queryString(params: RequestParams): string {
 
 async function parseJSON(response: Response): Promise<unknown> {
   try {
-    return JSON.parse(await response.text()) as unknown;
+    const text = await response.text();
+    const json = JSON.parse(text) as unknown;
+    rememberResponseText(json, text);
+    return json;
   } catch {
     throw new Error(`Invalid response from server: ${response.status}`);
   }

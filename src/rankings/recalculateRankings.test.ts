@@ -89,6 +89,8 @@ describe('recalculation', () => {
     const saved = await started(storage);
     await waitForState(saved.store, (s) => s.rankings.rankings !== null);
     await saved.persistor.flush();
+    // The document has its own entry, written in idle time.
+    await saved.savedDocument.flush();
 
     answer = { status: 500, body: {} };
     const { store } = await started(storage);

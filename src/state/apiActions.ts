@@ -4,6 +4,9 @@ import { clock } from '@/platform/clock';
 /** Refreshes within this long of the last real request only pretend to fetch. */
 export const FETCH_THROTTLE_MS = 60000;
 
+/** Puts the saved document back into `api.data` when no newer one has arrived. */
+export const RESTORE_SAVED_DOCUMENT = 'RESTORE_SAVED_DOCUMENT';
+
 const DATA_TYPES = ['DATA_REQUEST', 'DATA_SUCCESS', 'DATA_FAILURE'] as const;
 
 export function fetchData(): RequestAction {

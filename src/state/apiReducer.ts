@@ -1,5 +1,6 @@
 import type { AppData } from '@/api/records';
 import { clock } from '@/platform/clock';
+import { RESTORE_SAVED_DOCUMENT } from '@/state/apiActions';
 import type { PlainAction } from '@/state/appState';
 import { isRecord } from '@/state/restoreEvent';
 
@@ -104,6 +105,9 @@ export function apiReducer(state: ApiState = apiDefaults, action: PlainAction): 
     }
     case 'DATA_FAILURE':
       return { ...state, dataLoading: false, dataError: text(action.error) };
+    case RESTORE_SAVED_DOCUMENT:
+      // Only into a gap: a document that arrived meanwhile is newer.
+      return state.data === null && isRecord(action.data) ? { ...state, data: action.data as AppData } : state;
     case 'FAKE_DATA_REQUEST':
       return { ...state, dataLoading: true };
     case 'FAKE_DATA_SUCCESS':

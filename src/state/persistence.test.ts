@@ -1,6 +1,7 @@
 import { updateLocalPlayerFlags } from '@/rankings/playerFlagsReducer';
 import { selectScoringSystem } from '@/rankings/scoringReducer';
 import { persistConfig, restoreState } from '@/state/persistence';
+import { DOCUMENT_KEY } from '@/state/savedDocument';
 import { makeDocument } from '@/testing/documents';
 import { memoryCredentials, memoryStorage } from '@/testing/memoryStores';
 import { savedRecord, startTestStore, waitForState } from '@/testing/startTestStore';
@@ -137,14 +138,17 @@ test.each([
   expect(server.seen[0]!.url).toBe('/api/tarvex/public_data');
 });
 
-test('after a change of one slice the record is the persistor encoding of every slice, the document included', async () => {
+test('after a change of one slice the record is the persistor encoding of every slice, the document apart', async () => {
   const storage = memoryStorage();
-  const { store, persistor } = await start(storage);
+  const { store, persistor, savedDocument } = await start(storage);
   store.dispatch(selectScoringSystem('PPR (6pt QB)'));
   await persistor.flush();
+  await savedDocument.flush();
   const raw = storage.data.get('persist:root')!;
   const saved = savedRecord(storage)!;
   expect((saved.scoring as { system: string }).system).toBe('PPR (6pt QB)');
-  expect((saved.api as { data: unknown }).data).toEqual(store.getState().api.data);
+  const { data, ...rest } = store.getState().api;
+  expect(saved.api).toEqual(JSON.parse(JSON.stringify({ ...rest, accessToken: null, refreshToken: null })));
+  expect(JSON.parse(storage.data.get(DOCUMENT_KEY)!)).toEqual(data);
   expect(raw).toBe(savedAs(saved)['persist:root']);
 });

@@ -7,7 +7,8 @@ import type { FlagsRecord, PlayerFlagsState } from '@/rankings/playerFlagsReduce
 import { apiDefaults, type ApiState } from '@/state/apiReducer';
 import type { AppState } from '@/state/appState';
 import { isRecord } from '@/state/restoreEvent';
-import { savedRecordWriter } from '@/state/savedRecordWriter';
+import { createSavedDocument, type SavedDocument } from '@/state/savedDocument';
+import { savedRecordWriter, type SlicesStorage } from '@/state/savedRecordWriter';
 
 /** Which slices are saved under "root". Adding a slice to AppState without deciding here fails to compile. */
 export const SAVED_SLICES = {
@@ -45,6 +46,25 @@ const tokensOutTransform = createTransform<unknown, unknown>(
   (outbound) => outbound,
   { whitelist: ['api'] },
 );
+
+/** The document goes to its own entry (written when it changes); the root record keeps the rest of the api slice. */
+function documentOutTransform(document: SavedDocument) {
+  return createTransform<unknown, unknown>(
+    (inbound) => {
+      if (!isRecord(inbound)) return inbound;
+      const { data, ...rest } = inbound;
+      document.track(isRecord(data) ? (data as ApiState['data']) : null);
+      return rest;
+    },
+    (outbound) => outbound,
+    { whitelist: ['api'] },
+  );
+}
+
+/** While a document moves out of an older record, the root record keeps its copy until the entry has one. */
+function afterDocumentMoved(storage: SlicesStorage, document: SavedDocument): SlicesStorage {
+  return { ...storage, setItem: (key, value) => document.moved().then(() => storage.setItem(key, value)) };
+}
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
@@ -115,6 +135,7 @@ function readPlayerFlags(saved: Record<string, unknown>): PlayerFlagsState {
 export async function restoreState(
   config: PersistConfig<AppState>,
   credentials: CredentialStore,
+  document?: SavedDocument,
 ): Promise<Record<string, unknown> | undefined> {
   let stored: unknown;
   try {
@@ -130,6 +151,8 @@ export async function restoreState(
   }
 
   const savedApi = isRecord(restored.api) ? readApi(restored.api) : null;
+  // A record without the document inside (the current form) leaves it in its own entry, read when needed.
+  document?.restored(isRecord(restored.api) ? restored.api : null);
   const [access, refresh] = await Promise.all([
     safely(() => credentials.get(TOKEN_KEYS.accessToken), null),
     safely(() => credentials.get(TOKEN_KEYS.refreshToken), null),
@@ -156,17 +179,22 @@ export async function restoreState(
   return Object.keys(restored).length > 0 ? restored : undefined;
 }
 
-export function persistConfig(storage: KeyValueStorage, credentials: CredentialStore, timeout: number): PersistConfig<AppState> {
+export function persistConfig(
+  storage: KeyValueStorage,
+  credentials: CredentialStore,
+  timeout: number,
+  document: SavedDocument = createSavedDocument(storage),
+): PersistConfig<AppState> {
   const config: PersistConfig<AppState> = {
     key: 'root',
     // Slices reach the storage unencoded; the writer encodes the record, reusing unchanged slices.
-    storage: savedRecordWriter(storage) as unknown as PersistConfig<AppState>['storage'],
+    storage: afterDocumentMoved(savedRecordWriter(storage), document) as unknown as PersistConfig<AppState>['storage'],
     serialize: false,
     whitelist,
-    transforms: [sessionsTransform, tokensOutTransform],
+    transforms: [sessionsTransform, tokensOutTransform, documentOutTransform(document)],
     timeout,
   };
-  config.getStoredState = () => restoreState({ ...config, getStoredState: undefined }, credentials) as never;
+  config.getStoredState = () => restoreState({ ...config, getStoredState: undefined }, credentials, document) as never;
   return config;
 }
 

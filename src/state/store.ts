@@ -11,6 +11,7 @@ import type { AppDispatch, AppState, PlainAction } from '@/state/appState';
 import { middlewareChain } from '@/state/middlewareChain';
 import { persistConfig, syncTokens } from '@/state/persistence';
 import { rootReducer } from '@/state/rootReducer';
+import { createSavedDocument, type SavedDocument } from '@/state/savedDocument';
 
 export type AppStore = Omit<Store<AppState, PlainAction>, 'dispatch'> & { dispatch: AppDispatch };
 
@@ -28,22 +29,30 @@ export type RootState = AppState;
 export type { AppDispatch } from '@/state/appState';
 
 /** Makes a container with the whole chain and persistence; restoring starts at once. */
-export function createAppStore(options: StoreOptions = {}): { store: AppStore; persistor: Persistor } {
+export function createAppStore(options: StoreOptions = {}): { store: AppStore; persistor: Persistor; savedDocument: SavedDocument } {
   const storage = options.storage ?? keyValueStorage;
   const credentials = options.credentials ?? credentialStore;
   // 0: a slow phone reading a large saved document must not be cut off and start empty.
-  const config = persistConfig(storage, credentials, options.persistTimeout ?? 0);
+  const savedDocument = createSavedDocument(storage);
+  const config = persistConfig(storage, credentials, options.persistTimeout ?? 0, savedDocument);
   const reducer = persistReducer(config, rootReducer as never);
+  // Made below; the request function reaches it only once a request has been sent.
+  let container: AppStore | null = null;
   const chain = middlewareChain({
-    callApi: options.callApi ?? defaultCallApi,
+    callApi: savedDocument.restoringBeforeFailure(
+      options.callApi ?? defaultCallApi,
+      (action) => container?.dispatch(action),
+      () => container?.getState().api.data ?? null,
+    ),
     fetchUrl: options.fetchUrl ?? defaultFetchUrl,
     fakeDelayMs: options.fakeDelayMs,
   });
   const store = createStore(reducer, applyMiddleware(...chain)) as unknown as AppStore;
+  container = store;
 
   let stopSync: (() => void) | null = null;
   const persistor = persistStore(store as never, null, () => {
     stopSync ??= syncTokens(store.subscribe, () => store.getState().api, credentials);
   });
-  return { store, persistor };
+  return { store, persistor, savedDocument };
 }

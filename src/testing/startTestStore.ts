@@ -18,7 +18,7 @@ export async function startTestStore(options: {
 }) {
   const storage = options.storage ?? memoryStorage();
   const credentials = options.credentials ?? memoryCredentials();
-  const { store, persistor } = createAppStore({
+  const { store, persistor, savedDocument } = createAppStore({
     storage,
     credentials,
     callApi: createCallApi({ baseUrl: options.baseUrl, ...TEST_CLIENT, timeoutMs: options.timeoutMs ?? 2000 }),
@@ -34,7 +34,7 @@ export async function startTestStore(options: {
       }
     });
   });
-  return { store, persistor, storage, credentials };
+  return { store, persistor, savedDocument, storage, credentials };
 }
 
 /** Resolves when the state satisfies `test` (checked on every change). */
