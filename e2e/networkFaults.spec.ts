@@ -15,7 +15,7 @@ async function admin(what: string, body: unknown): Promise<void> {
 }
 
 const errorScreen = (page: Page) => page.getByText('Something has gone wrong');
-const navigation = (page: Page) => page.getByRole('tab', { name: 'News' });
+const navigation = (page: Page) => page.getByRole('tab', { name: 'News', exact: true });
 
 test.describe('a first start without a saved document', () => {
   for (const [mode, text] of [
