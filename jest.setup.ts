@@ -47,6 +47,20 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The image loader answers sizes as the native module does, by a promise (Jest's stand-in calls
+// a callback that the React Native of today no longer passes, and throws).
+jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    getSize: jest.fn(async () => [320, 240]),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+    prefetchImage: jest.fn(async () => true),
+    prefetchImageWithMetadata: jest.fn(async () => true),
+    queryCache: jest.fn(async () => ({})),
+  },
+}));
+
 // The build settings a development build carries, as app.config.ts makes them (Jest has no build).
 const built = makeAppConfig({ config: {} } as Parameters<typeof makeAppConfig>[0]);
 if (Constants.expoConfig) Object.assign(Constants.expoConfig, { extra: { ...Constants.expoConfig.extra, ...built.extra } });

@@ -24,7 +24,88 @@ async function openRankings(page: Page) {
   await expect(page.locator('[data-testid^="row-"]').filter({ visible: true }).first()).toBeVisible();
 }
 
+/** The card of a Start/Sit slot on the screen on top (the form stays in the page under the results). */
+const slotCard = (page: Page, index: number) => page.getByTestId(`startsit-card-${index}`).filter({ visible: true }).last();
+
+async function openStartSit(page: Page) {
+  await page.getByRole('tab', { name: 'Start/Sit' }).click();
+  await expect(page.getByRole('heading', { name: 'Who Should I Start?' })).toBeVisible();
+}
+
+async function openPicker(page: Page, index: number) {
+  await slotCard(page, index).getByRole('button').first().click();
+  await expect(page.getByRole('textbox', { name: 'Player Name' })).toBeFocused();
+}
+
+/** Fills a slot with the first player listed for `letters`. */
+async function pickFirst(page: Page, index: number, letters: string) {
+  await openPicker(page, index);
+  await page.keyboard.type(letters);
+  await page.getByTestId('picker-row').first().click();
+  await expect(page.getByRole('textbox', { name: 'Player Name' })).toHaveCount(0);
+}
+
+async function openArticles(page: Page) {
+  await page.getByRole('tab', { name: 'Articles' }).click();
+  await expect(page.getByRole('heading', { name: 'Articles', exact: true })).toBeVisible();
+  await expect(page.locator('[data-testid^="article-row"]').first()).toBeVisible();
+}
+
 const PAGES: ScannedPage[] = [
+  {
+    name: 'home, News',
+    open: async (page) => {
+      await expect(page.getByTestId('news-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'home, Updates',
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Updates feed' }).click();
+      await expect(page.getByRole('tab', { name: 'Updates feed', selected: true })).toBeVisible();
+      await expect(page.getByTestId('update-player-line').first()).toBeVisible();
+    },
+  },
+  { name: 'Start/Sit form', open: openStartSit },
+  {
+    name: 'Start/Sit picker',
+    open: async (page) => {
+      await openStartSit(page);
+      await openPicker(page, 0);
+      await page.keyboard.type('an');
+      await expect(page.getByTestId('picker-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'Start/Sit results',
+    open: async (page) => {
+      await openStartSit(page);
+      await pickFirst(page, 0, 'an');
+      await pickFirst(page, 1, 'er');
+      await expect(page.getByRole('heading', { name: 'Results', exact: true })).toBeVisible();
+      await expect(slotCard(page, 1).getByText('Matchup Details')).toBeVisible();
+      // the winner's card says so in words too: its check-mark badge reads "Start" within the card's name
+      await expect(page.getByRole('button', { name: /^Start\b/ }).filter({ visible: true }).first()).toBeVisible();
+    },
+  },
+  { name: 'article list', open: openArticles },
+  {
+    name: 'an article',
+    open: async (page) => {
+      await openArticles(page);
+      await page.locator('[data-testid^="article-row"]').first().click();
+      await expect(page.getByTestId('article')).toBeVisible();
+      await expect(page.getByTestId('article').getByRole('heading').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'podcasts',
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Podcasts' }).click();
+      await expect(page.getByRole('heading', { name: 'Podcasts', exact: true })).toBeVisible();
+      await expect(page.getByTestId('episodes').getByRole('button').first()).toBeVisible();
+    },
+  },
   { name: 'rankings', open: openRankings },
   {
     name: 'profile',

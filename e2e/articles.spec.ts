@@ -39,7 +39,7 @@ async function firstArticle(apiUrl: string) {
 }
 
 /** The Articles tab's rows are buttons named after their titles; titles repeat, the first row is the first article. */
-const articleRow = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true }).first();
+const articleRow = (page: Page, title: string) => page.getByRole('button').filter({ has: page.getByText(title, { exact: true }) }).first();
 
 async function openArticle(page: Page, title: string) {
   await page.getByRole('tab', { name: 'Articles' }).click();
@@ -108,6 +108,6 @@ test('the podcast list shows its episodes', async ({ page }) => {
   await page.goto(site.url);
   await page.getByRole('tab', { name: 'Podcasts' }).click();
   const first = doc.episodes?.[0];
-  await expect(page.getByRole('button', { name: first?.post_title ?? '', exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('episode-row').filter({ has: page.getByText(first?.post_title ?? '', { exact: true }) }).first()).toBeVisible();
   await expect(page.getByText(first?.show_title ?? '', { exact: true }).first()).toBeVisible();
 });

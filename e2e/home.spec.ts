@@ -75,8 +75,7 @@ test('Updates lists the players of a rankings update with their arrows; the head
 test("a news player's header opens the profile and its close button closes it", async ({ page }) => {
   await openHome(page);
   const card = page.getByTestId('news-card').first();
-  const name = (await card.getByRole('button').first().getAttribute('aria-label')) ?? '';
-  await card.getByRole('button', { name, exact: true }).click();
+  await card.getByRole('button').first().click();
   const close = page.getByRole('button', { name: 'Close' });
   await expect(close).toBeInViewport();
   await expect(page.getByRole('tab', { name: 'Projections' })).toBeVisible();

@@ -23,7 +23,7 @@ async function pick(page: Page, index: number, letters: string, skip: string[] =
   const rows = page.getByTestId('picker-row');
   await expect(rows.first()).toBeVisible();
   const names = await rows.evaluateAll((els) =>
-    els.filter((el) => /(QB|RB|WR|TE) - /.test(el.textContent ?? '')).map((el) => el.getAttribute('aria-label') ?? ''),
+    els.filter((el) => /(QB|RB|WR|TE) - /.test(el.textContent ?? '')).map((el) => el.querySelector('[dir="auto"]')?.textContent ?? ''),
   );
   const name = names.find((n) => !skip.includes(n));
   if (name === undefined) throw new Error(`no position player for "${letters}"`);

@@ -182,13 +182,37 @@ const update = damagedRecord({
   data: fc.oneof(fc.constantFrom('[1,2,"3"]', '[', '{}', 'null', ''), fc.array(playerId, { maxLength: 3 })),
 });
 
+/** The article ids a damaged document uses (stored pages are kept under these). */
+export const DAMAGED_ARTICLE_IDS = [1, 2, 3, 4, 5, '1', 'a'] as const;
+
 const article = damagedRecord({
-  ID: fc.oneof(fc.integer({ min: 1, max: 5 }), fc.constantFrom('1', 'a')),
+  ID: fc.constantFrom(...DAMAGED_ARTICLE_IDS),
   post_title: text,
   author: text,
   thumbnail: url,
   post_date: dateText,
 });
+
+const HOSTILE_PAGE = [
+  '<h1>Title</h1><script>window.ran = 1</script><p onclick="window.ran = 1">Text <a href="javascript:window.ran=1">script</a>',
+  '<a href="data:text/html,x">data</a> <a href="file:///etc/passwd">file</a> <a href="intent://x#Intent;end">intent</a> <a href="weird:thing">odd</a> <a>none</a> <a href="">empty</a>',
+  '<img src="file:///etc/passwd"><img src="javascript:alert(1)"><img src="data:image/png;base64,AAAA"><img>',
+  '<table><tr><td>1</td><td colspan="x">2<table><tr><th>3</th></tr></table></td></tr><tr></tr><tr><td></td></tr></table>',
+  '<div class="wp-caption" style="width: 99999px"><img src="/a.png" width="-5" height="NaN"><p class="wp-caption-text">Caption</p></div>',
+  '<ul><li><ul><li><ol><li>deep</li></ol></li></ul></li></ul><blockquote><h2>quote</h2></blockquote><colgroup><col></colgroup>',
+  '<p>unclosed <b>bold <i>italic',
+  '<',
+  '',
+  '<html><body><p>A whole page</p></body></html>',
+].join('\n');
+
+/** An article page as the site sends it or the saved record holds it: hostile markup, broken markup, or not text at all. */
+export const damagedArticlePage: fc.Arbitrary<unknown> = fc.oneof(
+  { weight: 4, arbitrary: fc.subarray(HOSTILE_PAGE.split('\n'), { minLength: 1 }).map((parts) => parts.join('')) },
+  { weight: 1, arbitrary: fc.constant(`<p>${LONG_TEXT}</p>`.repeat(20)) },
+  { weight: 1, arbitrary: fc.string({ maxLength: 40 }) },
+  { weight: 1, arbitrary: wrongValue },
+);
 
 const episode = damagedRecord({
   ID: fc.oneof(fc.integer({ min: 1, max: 5 }), fc.constantFrom('1', 'a')),

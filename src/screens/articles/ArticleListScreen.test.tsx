@@ -1,8 +1,11 @@
+import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ArticlesStack } from '@/screens/articles/ArticlesStack';
 import { contentStore, makeArticle, renderStack, startContentServer } from '@/screens/articles/testing/contentHarness';
 import { makeDocument } from '@/testing/documents';
+import { firstText } from '@/testing/shownText';
+
 
 jest.setTimeout(60000);
 
@@ -35,14 +38,21 @@ async function showList(fields: Record<string, unknown> = { articles: ARTICLES }
   return store;
 }
 
+/** The row of the article with this title. */
+const rowOf = (title: string): ReactTestInstance => {
+  const row = screen.getAllByTestId(/^article-row/).find((r) => firstText(r) === title);
+  if (!row) throw new Error(`no row for ${title}`);
+  return row;
+};
+
 const rowTitles = (testID: string) =>
-  screen.queryAllByTestId(testID).map((row) => row.props.accessibilityLabel as string);
+  screen.queryAllByTestId(testID).map((row) => firstText(row));
 
 test('every article in the order sent: the first five large, the rest small, each with its author and age', async () => {
   await showList();
   expect(rowTitles('article-row-large')).toEqual(['Article 0', 'Article 1', 'Article 2', 'Article 3', 'Article 4']);
   expect(rowTitles('article-row-small')).toEqual(['Article 5', 'Article 6', 'Article 7', 'Article 8', 'Article 9']);
-  const row = screen.getByRole('button', { name: 'Article 1' });
+  const row = rowOf('Article 1');
   expect(within(row).getByText('By Jonas Varnell')).toBeTruthy();
   expect(within(row).getByText(/ ago$/)).toBeTruthy();
 });
@@ -61,8 +71,8 @@ test.each([
 
 test('an article without a thumbnail has no picture in its row', async () => {
   await showList();
-  expect(within(screen.getByRole('button', { name: 'Article 6' })).queryByTestId('picture')).toBeNull();
-  expect(within(screen.getByRole('button', { name: 'Article 5' })).getByTestId('picture')).toBeTruthy();
+  expect(within(rowOf('Article 6')).queryByTestId('picture')).toBeNull();
+  expect(within(rowOf('Article 5')).getByTestId('picture')).toBeTruthy();
 });
 
 test('without an articles field the list is the loading screen; an empty one is an empty list', async () => {

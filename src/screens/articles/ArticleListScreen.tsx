@@ -40,7 +40,6 @@ const ArticleRow = memo(function ArticleRow({ article, large, listWidth, theme, 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID={large ? 'article-row-large' : 'article-row-small'}
       onPress={() => onOpen(article)}
       style={({ pressed }) => [large ? styles.large : styles.small, pressed && styles.pressed]}

@@ -44,7 +44,11 @@ function page(site: string): string {
     <a href="${site}/fantasy/shared">first of a shared slug</a>,
     <a href="${site}/fantasy/nobody">unknown slug</a>,
     <a href="https://example.com/glossary">outside</a>,
-    <a href="javascript:window.flag=1">script address</a>.</p>`;
+    <a href="javascript:window.flag=1">script address</a>,
+    <a href="data:text/html,<script>window.flag=1</script>">data address</a>,
+    <a href="file:///etc/passwd">file address</a>,
+    <a href="intent://scan/#Intent;scheme=zxing;end">intent address</a>,
+    <a href="weird-scheme:thing">unknown scheme</a>.</p>`;
 }
 
 beforeEach(() => {
@@ -55,7 +59,7 @@ beforeEach(() => {
 });
 
 async function openFromList(title: string) {
-  fireEvent.press(await screen.findByRole('button', { name: title }));
+  fireEvent.press(await screen.findByText(title));
   await settle();
 }
 
@@ -79,7 +83,7 @@ test('the first opening fetches the page; the second shows it at once without a 
   expect(store.getState().articles.storage[articlePageUrl(4101)]).toContain('Inside the article');
 
   await back();
-  fireEvent.press(screen.getByRole('button', { name: 'Waiver Wire' }));
+  fireEvent.press(screen.getAllByText('Waiver Wire').at(-1)!);
   expect(screen.getByText('Inside the article')).toBeTruthy();
   await settle();
   expect(server.pageRequests()).toBe(1);
@@ -106,7 +110,7 @@ test('the picture and author show when given; without a thumbnail there is no pi
   expect(within(article).getByText('By Mara Quill')).toBeTruthy();
   await back();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Streamers' }));
+  fireEvent.press(screen.getAllByText('Streamers').at(-1)!);
   expect(await screen.findByText('Stream the Bears.')).toBeTruthy();
   expect(within(screen.getByTestId('article')).queryByTestId('picture')).toBeNull();
   expect(within(screen.getByTestId('article')).getByText('By Jonas Varnell')).toBeTruthy();
@@ -149,7 +153,18 @@ describe('links', () => {
     await waitFor(() => expect(opened).toHaveBeenCalledWith('https://example.com/glossary'));
   });
 
-  test.each(['trailing slash', 'kicker', 'defense', 'first of a shared slug', 'unknown slug', 'script address'])(
+  test.each([
+    'trailing slash',
+    'kicker',
+    'defense',
+    'first of a shared slug',
+    'unknown slug',
+    'script address',
+    'data address',
+    'file address',
+    'intent address',
+    'unknown scheme',
+  ])(
     'a link (%s) does nothing',
     async (label) => {
       await showArticle('Waiver Wire');

@@ -30,13 +30,27 @@ function size(node: Node): number {
   return n;
 }
 
-/** The element whose children are the page's content: body, else the root itself. */
-function contentOf(root: NodeWithChildren): NodeWithChildren {
-  for (const child of root.children) {
-    if (isElement(child) && child.name === 'body') return child;
-    if (isElement(child) && child.name === 'html') return contentOf(child);
+/** Tags of a whole web page around its content: their content stays, the tag goes. */
+const PAGE_WRAPPERS = new Set(['html', 'body']);
+
+/**
+ * The nodes with page wrappers anywhere among them replaced by their content and `head` left
+ * out. A whole page, or a stray `<html>` or `<body>` in broken markup, would otherwise be an
+ * element the renderer does not draw, and everything inside it would be lost.
+ */
+function withoutPageWrappers(nodes: readonly Node[], parent: NodeWithChildren): Node[] {
+  const out: Node[] = [];
+  for (const node of nodes) {
+    if (isElement(node) && node.name === 'head') continue;
+    if (isElement(node) && PAGE_WRAPPERS.has(node.name)) {
+      out.push(...withoutPageWrappers(node.children, parent));
+      continue;
+    }
+    if (hasChildren(node)) node.children = withoutPageWrappers(node.children, node);
+    node.parent = parent as Node['parent'];
+    out.push(node);
   }
-  return root;
+  return out;
 }
 
 function splitTable(table: Element, first: number, budget: number): Element[] {
@@ -64,7 +78,7 @@ function splitTable(table: Element, first: number, budget: number): Element[] {
 /** The page's content in pieces of at most `budget` nodes each (`first` for the first), in order. */
 export function articleChunks(root: NodeWithChildren, budget = PIECE_NODES, first = Math.min(budget, FIRST_PIECE_NODES)): Document[] {
   const nodes: Node[] = [];
-  for (const node of contentOf(root).children) {
+  for (const node of withoutPageWrappers(root.children, root)) {
     if (isElement(node) && node.name === 'table' && size(node) > first) nodes.push(...splitTable(node, first, budget));
     else nodes.push(node);
   }

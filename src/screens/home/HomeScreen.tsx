@@ -6,7 +6,10 @@ import {
   Animated,
   Dimensions,
   StyleSheet,
+  Text,
   View,
+  type StyleProp,
+  type TextStyle,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -31,6 +34,21 @@ const ROUTES: HomeRoute[] = [
 ];
 
 const TAB_BAR_HEIGHT = 48;
+
+type TabLabelProps = { route: HomeRoute; labelText?: string; focused: boolean; color: string; style?: StyleProp<TextStyle> };
+
+/**
+ * The bar draws each label twice, in the active and the inactive colour, one over the other,
+ * and fades between them; a copy faded almost to nothing still counts as shown text, so the tab
+ * would read "News News" inside its name "News feed". Only the copy of the tab's own state is
+ * drawn: the colour changes at once instead of fading.
+ */
+function tabOptionsFor(activeKey: HomeRoute['key']) {
+  return {
+    label: ({ route, labelText, focused, color, style }: TabLabelProps) =>
+      labelText && focused === (route.key === activeKey) ? <Text style={[styles.tabLabel, style, { color }]}>{labelText}</Text> : null,
+  };
+}
 /** Quiet time after the last scroll event before a part-way header snaps (wheels and trackpads send no end of drag). */
 const SNAP_DELAY_MS = 140;
 
@@ -56,6 +74,7 @@ export function HomeScreen() {
   const snapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shiftFrame = useRef<number | null>(null);
   const activeKey = (ROUTES[index] as HomeRoute).key;
+  const tabOptions = useMemo(() => tabOptionsFor(activeKey), [activeKey]);
   const active = useRef(activeKey);
   const height = useRef(headerHeight);
   useEffect(() => {
@@ -195,6 +214,7 @@ export function HomeScreen() {
         renderTabBar={renderTabBar}
         onIndexChange={onIndexChange}
         initialLayout={initialLayout}
+        commonOptions={tabOptions}
       />
     </View>
   );
@@ -203,4 +223,6 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   top: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, elevation: 4 },
   tabBar: { height: TAB_BAR_HEIGHT, elevation: 0, shadowOpacity: 0 },
+  // The bar's own label style.
+  tabLabel: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
 });

@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsRecord, NumberOrText } from '@/api/records';
-import { hasPlayer, readText } from '@/api/readers';
+import { hasPlayer } from '@/api/readers';
 import { FeedCard, WhenColumn, feedStyles } from '@/screens/home/FeedCard';
 import { PlayerProfileModal } from '@/screens/profile/PlayerProfileModal';
 import { AnalysisButton, NewsText } from '@/screens/profile/PlayerProfileNews';
@@ -64,10 +64,9 @@ export const NewsItem = memo(function NewsItem(props: NewsItemProps) {
     setModalVisible(false);
     setSelectedPlayer(null);
   };
-  const headline = readText(newsItem.headline);
   return (
     <FeedCard theme={theme} testID="news-card">
-      <Pressable accessibilityRole="button" accessibilityLabel={playerName} onPress={openProfile} style={feedStyles.headerRow}>
+      <Pressable accessibilityRole="button" onPress={openProfile} style={feedStyles.headerRow}>
         <Avatar uri={playerImage} name={playerName} />
         <View style={feedStyles.grow}>
           <Text style={themed.heading6} numberOfLines={1}>
@@ -81,7 +80,6 @@ export const NewsItem = memo(function NewsItem(props: NewsItemProps) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={headline}
         accessibilityState={{ expanded: analysisToggleOpen }}
         onPress={toggle}
         style={feedStyles.body}

@@ -109,7 +109,7 @@ const UpdateItem = memo(function UpdateItem({ card, theme, onOpenPlayer }: Updat
                   <UpDownArrow trajectory={line.trajectory} showNeutral />
                 </View>
               ) : null}
-              <Pressable accessibilityRole="button" accessibilityLabel={line.name} onPress={() => onOpenPlayer(line.playerId)}>
+              <Pressable accessibilityRole="button" onPress={() => onOpenPlayer(line.playerId)}>
                 <Text style={themed.paragraph}>
                   {line.name} <Text style={feedStyles.small}>{line.detail}</Text>
                 </Text>

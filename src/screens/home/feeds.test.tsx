@@ -6,6 +6,8 @@ import { updateRankings } from '@/rankings/rankingsReducer';
 import { makeScoredProjection, makeSystem } from '@/rankings/testing/fixtures';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { documentWith, makeNews, makePlayer, profileHarness, settle } from '@/screens/profile/profileTestSupport';
+import { shownText, firstText } from '@/testing/shownText';
+
 
 jest.mock('@/platform/buildSettings', () => ({
   buildSettings: Object.freeze({
@@ -56,7 +58,7 @@ describe('news feed', () => {
     ];
     await harness.renderWith(<HomeScreen />, docOf([carver, free], { news }));
     const cards = newsFeed().getAllByTestId('news-card');
-    expect(cards.map((card) => within(card).getAllByRole('button')[1]?.props.accessibilityLabel)).toEqual(['Banks signs', 'Carver practices']);
+    expect(cards.map((card) => firstText(within(card).getAllByRole('button')[1]!))).toEqual(['Banks signs', 'Carver practices']);
     expect(newsFeed().queryByText('Nobody we know')).toBeNull();
     // A free agent without a headshot: the default avatar and "RB-Free Agent".
     expect(within(cards[0]!).getByText('RB-Free Agent')).toBeTruthy();
@@ -89,7 +91,7 @@ describe('news feed', () => {
     await harness.renderWith(<HomeScreen />, docOf([carver], { news }));
     const [first, second] = newsFeed().getAllByTestId('news-card');
     expect(newsFeed().queryByText('Analysis one')).toBeNull();
-    fireEvent.press(within(first!).getByRole('button', { name: 'One' }));
+    fireEvent.press(within(first!).getByRole('button', { name: /^One/ }));
     expect(newsFeed().getByText('Analysis one')).toBeTruthy();
     expect(within(first!).getByRole('button', { name: 'Hide Analysis' })).toBeTruthy();
     expect(within(second!).getByRole('button', { name: 'Show Analysis' })).toBeTruthy();
@@ -103,7 +105,7 @@ describe('news feed', () => {
   it("opens the player's profile from the card's header and closes it with its close button", async () => {
     await harness.renderWith(<HomeScreen />, docOf([carver], { news: [makeNews({ player_id: 7 })] }));
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
-    fireEvent.press(newsFeed().getByRole('button', { name: 'Deon Carver' }));
+    fireEvent.press(newsFeed().getByRole('button', { name: /^Deon Carver/ }));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await settle();
@@ -140,7 +142,7 @@ describe('updates feed', () => {
       .queryAllByTestId('update-player-line')
       .map((line) => {
         const arrow = within(line).queryByLabelText(/^(Rising|Falling|Unchanged)$/);
-        return `${arrow ? `${String(arrow.props.accessibilityLabel)} ` : ''}${String(within(line).getByRole('button').props.accessibilityLabel)}`;
+        return `${arrow ? `${String(arrow.props.accessibilityLabel)} ` : ''}${shownText(within(line).getByRole('button')).split(' (')[0]}`;
       });
 
   it('shows the empty card for an empty list', async () => {
@@ -211,7 +213,7 @@ describe('updates feed', () => {
 
   it('a player line opens the profile, which closes again', async () => {
     await renderUpdates(docOf(players, { projections, updates: [projectionsUpdate('[3]')] }));
-    fireEvent.press(updatesFeed().getByRole('button', { name: 'Wes Rowe' }));
+    fireEvent.press(updatesFeed().getByRole('button', { name: /^Wes Rowe/ }));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await settle();

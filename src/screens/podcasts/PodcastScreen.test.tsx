@@ -5,6 +5,8 @@ import { contentStore, makeEpisode, renderStack, startContentServer } from '@/sc
 import { PodcastStack } from '@/screens/podcasts/PodcastStack';
 import { fontFamilies } from '@/shell/fonts';
 import { makeDocument } from '@/testing/documents';
+import { shownText } from '@/testing/shownText';
+
 
 jest.setTimeout(60000);
 
@@ -36,8 +38,8 @@ afterEach(() => opened.mockRestore());
 
 test('one row per episode in the order sent: the show picture, the show, the bold title and the age', async () => {
   await showPodcasts();
-  const rows = screen.getAllByRole('button').filter((b) => EPISODES.some((e) => e.post_title === b.props.accessibilityLabel));
-  expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(['Both addresses', 'Apple only', 'Spotify only', 'Neither']);
+  const rows = screen.getAllByTestId('episode-row');
+  expect(rows.map((r) => shownText(r.findAll((n) => (n.type as unknown) === 'Text')[1]!))).toEqual(['Both addresses', 'Apple only', 'Spotify only', 'Neither']);
   const row = within(rows[1]!);
   expect(StyleSheet.flatten(row.getByTestId('picture').props.style)).toMatchObject({ width: 90, height: 90 });
   expect(row.getByText('Dynasty Talk')).toBeTruthy();
@@ -47,9 +49,24 @@ test('one row per episode in the order sent: the show picture, the show, the bol
 
 test('here (iOS, and the web) an episode opens its Apple Podcasts address; without one nothing happens', async () => {
   await showPodcasts();
-  fireEvent.press(screen.getByRole('button', { name: 'Spotify only' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Neither' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Apple only' }));
+  fireEvent.press(screen.getByText('Spotify only'));
+  fireEvent.press(screen.getByText('Neither'));
+  fireEvent.press(screen.getByText('Apple only'));
+  await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+  expect(opened).toHaveBeenCalledWith('https://podcasts.example/apple/8800');
+});
+
+test.each([
+  ['a script address', 'javascript:alert(1)'],
+  ['a data address', 'data:text/html,<script>alert(1)</script>'],
+  ['a file address', 'file:///etc/passwd'],
+  ['an intent address', 'intent://scan/#Intent;scheme=zxing;end'],
+  ['an unknown scheme', 'weird-scheme:episode'],
+])('an episode whose address is %s opens nothing', async (_name, address) => {
+  await showPodcasts({ episodes: [makeEpisode({ ID: 1, post_title: 'Hostile', apple_url: address }), ...EPISODES] });
+  fireEvent.press(screen.getByText('Hostile'));
+  fireEvent.press(screen.getByText('Apple only'));
+  // The sound address opens, so the press before it has been handled too and opened nothing.
   await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
   expect(opened).toHaveBeenCalledWith('https://podcasts.example/apple/8800');
 });
@@ -73,7 +90,7 @@ test('pulling the list down asks for fresh data', async () => {
   // Within a minute of the last fetch: the short pretend fetch, no request.
   expect(store.getState().api.dataLoading).toBe(true);
   expect(screen.getByLabelText('Loading')).toBeTruthy();
-  expect(await screen.findByRole('button', { name: 'Apple only' })).toBeTruthy();
+  expect(await screen.findByText('Apple only')).toBeTruthy();
   expect(store.getState().api.dataLoading).toBe(false);
   expect(server.seen.length).toBe(requests);
 });

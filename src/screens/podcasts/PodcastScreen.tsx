@@ -22,7 +22,7 @@ const EpisodeRow = memo(function EpisodeRow({ episode, theme }: { episode: Episo
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      testID="episode-row"
       onPress={() => {
         const url = episodeUrl(episode);
         if (url !== null) void openLink(url);

@@ -22,8 +22,8 @@ test('on Android an episode opens its Spotify address; one with only an Apple ad
     });
     const { store } = await contentStore(server.url);
     await renderStack(PodcastStack, store);
-    fireEvent.press(screen.getByRole('button', { name: 'Apple only' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Spotify only' }));
+    fireEvent.press(screen.getByText('Apple only'));
+    fireEvent.press(screen.getByText('Spotify only'));
     await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
     expect(opened).toHaveBeenCalledWith('https://podcasts.example/spotify/2');
   } finally {

@@ -4,6 +4,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { settle } from '@/screens/profile/profileTestSupport';
 import { startSitDocument } from '@/screens/startsit/testing/startSitFixtures';
 import { card, pickerRow, renderStartSit, startDocumentServer } from '@/screens/startsit/testing/startSitHarness';
+import { firstText } from '@/testing/shownText';
+
 
 let server: Awaited<ReturnType<typeof startDocumentServer>>;
 beforeAll(async () => {
@@ -13,7 +15,7 @@ afterAll(() => server.close());
 
 /** The picker's rows as shown, top to bottom: name and second line. */
 function rows(): string[] {
-  return screen.queryAllByTestId('picker-row').map((row) => String(row.props.accessibilityLabel));
+  return screen.queryAllByTestId('picker-row').map((row) => firstText(row));
 }
 
 function pictureOf(row: ReactTestInstance): string {

@@ -62,7 +62,6 @@ const PickerRow = memo(function PickerRow({ candidate, highlighted, onChoose, pl
   return (
     <Pressable
       accessibilityRole={spare ? undefined : 'button'}
-      accessibilityLabel={spare ? undefined : name}
       accessibilityState={{ selected: highlighted }}
       aria-hidden={spare}
       disabled={spare}

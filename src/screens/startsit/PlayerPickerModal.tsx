@@ -33,7 +33,7 @@ export function PlayerPickerModal({ picker, players, selectPlayer, closeAutoComp
   const { modalVisible, selectedPlayerIndex } = picker;
   const shown = modalVisible && selectedPlayerIndex !== null;
   return (
-    <Modal animationType="slide" transparent visible={shown} onRequestClose={closeAutoComplete}>
+    <Modal animationType="slide" transparent visible={shown} onRequestClose={closeAutoComplete} aria-label="Choose a player">
       {shown ? (
         <PlayerAutoComplete
           onCloseButtonPress={closeAutoComplete}

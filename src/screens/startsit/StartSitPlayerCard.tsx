@@ -68,7 +68,6 @@ export function StartSitPlayerCard({ index, playerId, winnerId = null, showDetai
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${name}, ${second}`}
         accessibilityHint="Opens the player picker"
         onPress={() => openModal(index)}
         style={styles.upper}

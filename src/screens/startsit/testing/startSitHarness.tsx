@@ -72,7 +72,7 @@ export function card(index: number) {
 
 /** The picker's row of a player (the card underneath carries the name too). */
 export function pickerRow(name: string) {
-  const row = screen.getAllByTestId('picker-row').find((node) => node.props.accessibilityLabel === name);
+  const row = screen.getAllByTestId('picker-row').find((node) => within(node).queryByText(name) !== null);
   if (!row) throw new Error(`no picker row for ${name}`);
   return row;
 }
