@@ -24,7 +24,7 @@ async function expectAccessible(page: Page) {
 
 async function openApp(page: Page) {
   await page.goto(site.url);
-  await expect(page.getByRole('tab', { name: 'News' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'News', exact: true })).toBeVisible();
 }
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu' }).first();
