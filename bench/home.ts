@@ -14,7 +14,7 @@
 
 import type { Browser, Page } from 'playwright-core';
 
-import { eachScale } from './rankingsTable';
+import { eachScale, waitForSavedDocument } from './rankingsTable';
 
 /** What one scale measured. */
 export type HomeResult = {
@@ -63,24 +63,6 @@ async function startWithSavedDocument(page: Page): Promise<Pick<HomeResult, 'fir
   return { firstCardMs: probe.card - probe.ready, firstCardFromStartMs: probe.card, startLongTasks: during.map((t) => t.duration) };
 }
 
-/** Waits until the document's own entry beside the saved record holds it (the start's own save of a large one takes a moment). */
-async function waitForSavedDocument(page: Page): Promise<void> {
-  await page.waitForFunction(
-    `new Promise((resolve) => {
-      const open = indexedDB.open('tarvex-state');
-      open.onsuccess = () => {
-        const db = open.result;
-        if (!db.objectStoreNames.contains('keyvalue')) { db.close(); resolve(false); return; }
-        const req = db.transaction('keyvalue').objectStore('keyvalue').get('persist:root:document');
-        req.onsuccess = () => { db.close(); resolve(typeof req.result === 'string' && req.result.includes('all_players')); };
-        req.onerror = () => { db.close(); resolve(false); };
-      };
-      open.onerror = () => resolve(false);
-    })`,
-    undefined,
-    { timeout: 60000, polling: 250 },
-  );
-}
 
 type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string } };
 

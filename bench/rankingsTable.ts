@@ -498,3 +498,22 @@ if (require.main === module) {
     process.exit(1);
   });
 }
+
+/** Waits until the data document's own entry beside the saved record holds it (writing a large one takes a moment). */
+export async function waitForSavedDocument(page: Page): Promise<void> {
+  await page.waitForFunction(
+    `new Promise((resolve) => {
+      const open = indexedDB.open('tarvex-state');
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('keyvalue')) { db.close(); resolve(false); return; }
+        const req = db.transaction('keyvalue').objectStore('keyvalue').get('persist:root:document');
+        req.onsuccess = () => { db.close(); resolve(typeof req.result === 'string' && req.result.includes('all_players')); };
+        req.onerror = () => { db.close(); resolve(false); };
+      };
+      open.onerror = () => resolve(false);
+    })`,
+    undefined,
+    { timeout: 60000, polling: 250 },
+  );
+}

@@ -20,9 +20,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
-import { buildExport, commonOptions, launchChromium, ROOT, startServer } from './rankingsTable';
+import { buildExport, commonOptions, launchChromium, ROOT, startServer, waitForSavedDocument } from './rankingsTable';
 
 type Options = { build: boolean; scales: number[]; runs: number; port: number };
 
@@ -238,24 +238,6 @@ async function start(context: BrowserContext, url: string, target: Target, waitF
   }
 }
 
-/** Waits until the document's own entry beside the saved record holds it (writing a large one takes a moment). */
-async function waitForSavedDocument(page: Page): Promise<void> {
-  await page.waitForFunction(
-    `new Promise((resolve) => {
-      const open = indexedDB.open('tarvex-state');
-      open.onsuccess = () => {
-        const db = open.result;
-        if (!db.objectStoreNames.contains('keyvalue')) { db.close(); resolve(false); return; }
-        const req = db.transaction('keyvalue').objectStore('keyvalue').get('persist:root:document');
-        req.onsuccess = () => { db.close(); resolve(typeof req.result === 'string' && req.result.includes('all_players')); };
-        req.onerror = () => { db.close(); resolve(false); };
-      };
-      open.onerror = () => resolve(false);
-    })`,
-    null,
-    { timeout: 30000, polling: 250 },
-  );
-}
 
 type Pair = { first: StartResult; saved: StartResult };
 

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { signedInAccount, startApiServer, startStaticServer } from './support/servers';
 import { rawStorage } from './support/storage';
+import { visibleTableText } from './support/tables';
 
 let site: Awaited<ReturnType<typeof startStaticServer>>;
 let api: Awaited<ReturnType<typeof startApiServer>>;
@@ -51,18 +52,6 @@ async function expectGreeting(page: Page, username: string) {
   await closeDrawer(page);
 }
 
-/** Texts of the table rows on screen. */
-async function visibleRows(page: Page): Promise<string> {
-  return page.locator('[data-testid^="row-"]').evaluateAll((els) =>
-    els
-      .filter((el) => {
-        const r = el.getBoundingClientRect();
-        return r.height > 0 && r.left >= 0 && r.right <= window.innerWidth && r.top >= 0 && r.bottom <= window.innerHeight;
-      })
-      .map((el) => el.textContent ?? '')
-      .join('|'),
-  );
-}
 
 /** A tap beside the open menu closes it: the menu's backdrop covers the page. */
 async function closeMenu(page: Page) {
@@ -116,21 +105,21 @@ test('sign in, import a Sleeper league from the scoring menu, and keep both acro
   await page.getByRole('tab', { name: 'Rankings' }).click();
   await expect(page.getByRole('heading', { name: /Rankings$/ })).toBeVisible();
   expect(await selectedSystem(page)).toBe('HALF (4pt QB)');
-  await expect.poll(async () => (await visibleRows(page)).length).toBeGreaterThan(0);
-  const presetRows = await visibleRows(page);
+  await expect.poll(async () => (await visibleTableText(page)).length).toBeGreaterThan(0);
+  const presetRows = await visibleTableText(page);
   await page.getByRole('button', { name: 'Scoring system' }).click();
   await page.getByRole('menuitem', { name: 'Import League…' }).click();
   const league = await importFirst(page, 'Sleeper', 'Sleeper username', 'gridiron_guru', 'Leagues');
   expect(await selectedSystem(page)).toBe(`${league} (Sleeper)`);
   // the league's own scoring ranks the players otherwise
-  await expect.poll(() => visibleRows(page)).not.toBe(presetRows);
-  const leagueRows = await visibleRows(page);
+  await expect.poll(() => visibleTableText(page)).not.toBe(presetRows);
+  const leagueRows = await visibleTableText(page);
 
   await page.reload();
   await expectGreeting(page, account.username);
   await page.getByRole('tab', { name: 'Rankings' }).click();
   expect(await selectedSystem(page)).toBe(`${league} (Sleeper)`);
-  await expect.poll(() => visibleRows(page)).toBe(leagueRows);
+  await expect.poll(() => visibleTableText(page)).toBe(leagueRows);
   const raw = await rawStorage(page);
   expect(raw).not.toContain(account.password);
   expect(raw).not.toContain('not my password');
