@@ -45,7 +45,7 @@ async function closeDrawer(page: Page) {
 const shown = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
 async function expectGreeting(page: Page, username: string) {
-  await expect(page.getByRole('tab', { name: 'News', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'News', exact: true, selected: true })).toBeVisible();
   await openDrawer(page);
   await expect(page.getByText('Welcome,')).toBeInViewport();
   await expect(page.getByText(username, { exact: true })).toBeInViewport();
