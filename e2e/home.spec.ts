@@ -1,22 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { startApiServer, startStaticServer } from './support/servers';
+import { serversForSpec } from './support/servers';
 
-let site: Awaited<ReturnType<typeof startStaticServer>>;
-let api: Awaited<ReturnType<typeof startApiServer>>;
-
-test.beforeAll(async () => {
-  api = await startApiServer();
-  site = await startStaticServer();
-});
-test.afterAll(async () => {
-  await site?.close();
-  await api?.close();
-});
+const servers = serversForSpec();
 
 /** Opens the app on the home tab and waits for the first news card. */
 async function openHome(page: Page) {
-  await page.goto(site.url);
+  await page.goto(servers.site.url);
   await expect(page.getByRole('tab', { name: 'News feed', selected: true })).toBeVisible();
   await expect(page.getByTestId('news-card').first()).toBeInViewport();
 }

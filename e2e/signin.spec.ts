@@ -1,21 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { signedInAccount, startApiServer, startStaticServer } from './support/servers';
+import { serversForSpec, signedInAccount } from './support/servers';
 import { rawStorage } from './support/storage';
 import { visibleTableText } from './support/tables';
 
-let site: Awaited<ReturnType<typeof startStaticServer>>;
-let api: Awaited<ReturnType<typeof startApiServer>>;
-
-test.beforeAll(async () => {
-  api = await startApiServer();
-  site = await startStaticServer();
-});
-test.afterAll(async () => {
-  await site?.close();
-  await api?.close();
-});
+const servers = serversForSpec();
 
 /** The accessibility rules a form must pass; "region" is left out: no screen of the app has landmarks yet. */
 async function expectAccessible(page: Page) {
@@ -24,7 +14,7 @@ async function expectAccessible(page: Page) {
 }
 
 async function openApp(page: Page) {
-  await page.goto(site.url);
+  await page.goto(servers.site.url);
   await expect(page.getByRole('tab', { name: 'News', exact: true })).toBeVisible();
 }
 
@@ -85,7 +75,7 @@ async function importFirst(page: Page, platform: string, field: string, query: s
 }
 
 test('sign in, import a Sleeper league from the scoring menu, and keep both across a reload', async ({ page }) => {
-  const account = await signedInAccount(api.url, `e2e_in_${Date.now()}`);
+  const account = await signedInAccount(servers.api.url, `e2e_in_${Date.now()}`);
   await openApp(page);
   await openDrawer(page);
   await expect(page.getByRole('button', { name: 'Manage Account', exact: true })).toHaveCount(0);
