@@ -6,19 +6,14 @@ import {
   renderRankings,
   selectUserSystem,
   shownRows,
-  startDocumentServer,
+  documentServerForFile,
   storeWithRankings,
   untilState,
 } from '@/screens/rankings/testing/rankingsHarness';
 import { themeFor } from '@/shell/theme/useTheme';
 import type { AppState } from '@/state/appState';
 
-let server: Awaited<ReturnType<typeof startDocumentServer>>;
-beforeAll(async () => {
-  server = await startDocumentServer();
-  server.serve(makeRankingsDocument());
-});
-afterAll(() => server.close());
+const server = documentServerForFile(makeRankingsDocument());
 
 const light = themeFor('light').styles;
 

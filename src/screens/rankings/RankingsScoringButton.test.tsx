@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ScoringSystemOptions } from '@/screens/rankings/RankingsScoringButton';
 import { makeRankingsDocument, QB_ORDER } from '@/screens/rankings/testing/rankingsFixtures';
-import { renderRankings, shownRows, startDocumentServer, storeWithRankings, playerRow } from '@/screens/rankings/testing/rankingsHarness';
+import { renderRankings, shownRows, documentServerForFile, storeWithRankings, playerRow } from '@/screens/rankings/testing/rankingsHarness';
 import { palette } from '@/shell/theme/palette';
 import { memoryStorage } from '@/testing/memoryStores';
 import { savedRecord, waitForState } from '@/testing/startTestStore';
@@ -10,11 +10,7 @@ import { savedRecord, waitForState } from '@/testing/startTestStore';
 // The popover itself needs layout measurement, which only a browser has; these tests draw the
 // menu's options directly, beside the real rankings screen, with the real store behind both.
 
-let server: Awaited<ReturnType<typeof startDocumentServer>>;
-beforeAll(async () => {
-  server = await startDocumentServer();
-});
-afterAll(() => server.close());
+const server = documentServerForFile();
 
 const PRESETS = ['STD (4pt QB)', 'STD (6pt QB)', 'HALF (4pt QB)', 'HALF (6pt QB)', 'PPR (4pt QB)', 'PPR (6pt QB)'];
 

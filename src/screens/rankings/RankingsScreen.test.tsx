@@ -1,14 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeRankingsDocument, QB_ORDER } from '@/screens/rankings/testing/rankingsFixtures';
-import { renderRankings, shownRows, startDocumentServer, storeWithRankings, playerRow } from '@/screens/rankings/testing/rankingsHarness';
+import { renderRankings, shownRows, documentServerForFile, storeWithRankings, playerRow } from '@/screens/rankings/testing/rankingsHarness';
 import { startTestStore, waitForState } from '@/testing/startTestStore';
 
-let server: Awaited<ReturnType<typeof startDocumentServer>>;
-beforeAll(async () => {
-  server = await startDocumentServer();
-});
-afterAll(() => server.close());
+const server = documentServerForFile();
 
 async function show(overrides: Record<string, unknown>) {
   server.serve(makeRankingsDocument(overrides));

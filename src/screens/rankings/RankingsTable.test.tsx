@@ -9,7 +9,7 @@ import {
   renderRankings,
   rowRanks,
   shownRows,
-  startDocumentServer,
+  documentServerForFile,
   storeWithRankings,
   playerRow,
 } from '@/screens/rankings/testing/rankingsHarness';
@@ -18,11 +18,7 @@ import { updateAppValue } from '@/state/appReducer';
 import type { AppState, PlainAction } from '@/state/appState';
 import { updateSetting, updateSettings } from '@/state/settingsReducer';
 
-let server: Awaited<ReturnType<typeof startDocumentServer>>;
-beforeAll(async () => {
-  server = await startDocumentServer();
-});
-afterAll(() => server.close());
+const server = documentServerForFile();
 
 const light = themeFor('light').styles;
 

@@ -2,17 +2,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { selectScoringSystem } from '@/rankings/scoringReducer';
 import { makeRankingsDocument } from '@/screens/rankings/testing/rankingsFixtures';
-import { renderRankings, startDocumentServer, storeWithRankings } from '@/screens/rankings/testing/rankingsHarness';
+import { renderRankings, documentServerForFile, storeWithRankings } from '@/screens/rankings/testing/rankingsHarness';
 import { sameWeeklyInputs, type WeeklyTableProps } from '@/screens/rankings/WeeklyRankingsTable';
 import { themeFor } from '@/shell/theme/useTheme';
 import type { AppState, PlainAction } from '@/state/appState';
 import { updateSetting } from '@/state/settingsReducer';
 
-let server: Awaited<ReturnType<typeof startDocumentServer>>;
-beforeAll(async () => {
-  server = await startDocumentServer();
-});
-afterAll(() => server.close());
+const server = documentServerForFile();
 
 const KICKERS = ['Kip Chavez', 'Lou Archer', 'Max Bell'];
 const DEFENSES = ['Kansas City Comets', 'Chicago Owls', 'Buffalo Ranchers', 'Miami Marlins'];

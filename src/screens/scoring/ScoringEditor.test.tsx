@@ -7,7 +7,7 @@ import {
   renderRankings,
   selectUserSystem,
   shownRows,
-  startDocumentServer,
+  documentServerForFile,
   storeWithRankings,
   untilState,
 } from '@/screens/rankings/testing/rankingsHarness';
@@ -16,12 +16,7 @@ import type { AppState } from '@/state/appState';
 import type { AppStore } from '@/state/store';
 import { renderWithStore } from '@/testing/renderWithStore';
 
-let server: Awaited<ReturnType<typeof startDocumentServer>>;
-beforeAll(async () => {
-  server = await startDocumentServer();
-  server.serve(makeRankingsDocument());
-});
-afterAll(() => server.close());
+const server = documentServerForFile(makeRankingsDocument());
 
 /** A store with rankings; with `mine`, the user system "Mine" selected and its first engine built. */
 async function startStore(mine = false) {

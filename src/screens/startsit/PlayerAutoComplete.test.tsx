@@ -3,15 +3,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { settle } from '@/screens/profile/profileTestSupport';
 import { startSitDocument } from '@/screens/startsit/testing/startSitFixtures';
-import { card, pickerRow, renderStartSit, startDocumentServer } from '@/screens/startsit/testing/startSitHarness';
+import { card, pickerRow, renderStartSit, documentServerForFile } from '@/screens/startsit/testing/startSitHarness';
 import { firstText } from '@/testing/shownText';
 
 
-let server: Awaited<ReturnType<typeof startDocumentServer>>;
-beforeAll(async () => {
-  server = await startDocumentServer();
-});
-afterAll(() => server.close());
+const server = documentServerForFile();
 
 /** The picker's rows as shown, top to bottom: name and second line. */
 function rows(): string[] {

@@ -11,17 +11,13 @@ import {
   renderResults,
   renderStartSit,
   slideEnded,
-  startDocumentServer,
+  documentServerForFile,
   waitForEngine,
 } from '@/screens/startsit/testing/startSitHarness';
 import { themeFor } from '@/shell/theme/useTheme';
 import { updateAppValue } from '@/state/appReducer';
 
-let server: Awaited<ReturnType<typeof startDocumentServer>>;
-beforeAll(async () => {
-  server = await startDocumentServer();
-});
-afterAll(() => server.close());
+const server = documentServerForFile();
 
 /** Opens the picker of a slot, types, and taps the player's row. */
 async function choose(index: number, typed: string, name: string) {

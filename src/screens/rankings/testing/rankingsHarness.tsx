@@ -15,6 +15,32 @@ import { renderWithStore } from '@/testing/renderWithStore';
 import { startTestStore, waitForState } from '@/testing/startTestStore';
 import { sendJson, startTestServer } from '@/testing/testHttpServer';
 
+/** What a test reads of the document server: its address and what it serves next. */
+export type DocumentServer = { readonly url: string; serve(document: AppData): void };
+
+/**
+ * The document server for every test of a file: started before the first test (serving
+ * `document` when given) and closed after the last.
+ */
+export function documentServerForFile(document?: AppData): DocumentServer {
+  let server: Awaited<ReturnType<typeof startDocumentServer>> | null = null;
+  beforeAll(async () => {
+    server = await startDocumentServer();
+    if (document !== undefined) server.serve(document);
+  });
+  afterAll(() => server?.close());
+  const started = () => {
+    if (server === null) throw new Error('the document server is not started yet');
+    return server;
+  };
+  return {
+    get url() {
+      return started().url;
+    },
+    serve: (next) => started().serve(next),
+  };
+}
+
 /** A local server answering the public data request with whatever `document` holds at the time. */
 export async function startDocumentServer() {
   const state: { document: unknown } = { document: null };

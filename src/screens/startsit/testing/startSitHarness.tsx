@@ -5,7 +5,7 @@ import * as Font from 'expo-font';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { AppData, NumberOrText } from '@/api/records';
-import { startDocumentServer, storeWithRankings } from '@/screens/rankings/testing/rankingsHarness';
+import { storeWithRankings, type DocumentServer } from '@/screens/rankings/testing/rankingsHarness';
 import { StartSitResultsScreen } from '@/screens/startsit/StartSitResultsScreen';
 import { StartSitStack } from '@/screens/startsit/StartSitStack';
 import { appFonts, fontFamilies } from '@/shell/fonts';
@@ -14,14 +14,13 @@ import type { StartSitStackParamList } from '@/shell/navigation/routes';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { startTestStore, waitForState } from '@/testing/startTestStore';
 
-export { startDocumentServer };
+export { documentServerForFile } from '@/screens/rankings/testing/rankingsHarness';
 
 /** The stack reports its first screen open on a timer just after the first draw. */
 async function firstScreenShown() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
-type DocumentServer = Awaited<ReturnType<typeof startDocumentServer>>;
 
 /** A store that fetched `doc` from the local server (and built its engine when the document has projections). */
 async function storeFor(server: DocumentServer, doc: AppData) {
