@@ -1,3 +1,5 @@
+import { useDeferredValue } from 'react';
+
 import { appVersion } from '@/platform/deviceFacts';
 import { minVersionKey } from '@/platform/minVersionKey';
 import { useAppSelector } from '@/state/hooks';
@@ -15,7 +17,12 @@ export function AppRouter() {
   const dataLoading = useAppSelector((s) => s.api.dataLoading);
   const data = useAppSelector((s) => s.api.data);
   const authed = useAppSelector((s) => s.api.authed);
-  switch (routeFor({ dataLoading, data, authed }, version, minVersionKey)) {
+  const route = routeFor({ dataLoading, data, authed }, version, minVersionKey);
+  // The navigation's first drawing is the start's largest piece of work. Entered as a deferred
+  // value it is drawn in a transition, which yields to the browser between components instead
+  // of holding the thread for one long task; leaving it (loading, an error) is shown at once.
+  const deferred = useDeferredValue(route);
+  switch (route === 'main' ? deferred : route) {
     case 'loading':
       return <LoadingScreen theme={theme} />;
     case 'error':

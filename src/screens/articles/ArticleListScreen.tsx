@@ -4,9 +4,9 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import type { ArticleRecord } from '@/api/records';
 import { getArticles, hasArticles, readText } from '@/api/readers';
-import { relativeAge } from '@/screens/profile/profileDates';
+import { relativeAge } from '@/shell/dates';
 // The one search field of the app's lists (no capitals, no autocorrection).
-import { TableSearchBar } from '@/screens/rankings/TableSearchBar';
+import { TableSearchBar } from '@/shell/TableSearchBar';
 import { ImageWithPlaceholder } from '@/shell/ImageWithPlaceholder';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 import type { ArticlesStackParamList } from '@/shell/navigation/routes';

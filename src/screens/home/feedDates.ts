@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { readNumber } from '@/api/readers';
 
-export { newsDateParts } from '@/screens/profile/profileDates';
+export { newsDateParts } from '@/shell/dates';
 
 /** An update's Unix time in seconds as local "Sep 8" and "1:05pm"; empty texts when unreadable. */
 export function updateDateParts(timestamp: unknown): { date: string; time: string } {

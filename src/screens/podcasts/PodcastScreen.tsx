@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EpisodeRecord } from '@/api/records';
 import { getEpisodes, hasEpisodes, readText } from '@/api/readers';
 import { openLink } from '@/platform/linkOpener';
-import { relativeAge } from '@/screens/profile/profileDates';
+import { relativeAge } from '@/shell/dates';
 import { episodeUrl } from '@/screens/podcasts/episodeUrl';
 import { DataRefreshControl } from '@/shell/DataRefreshControl';
 import { fontFamilies } from '@/shell/fonts';

@@ -5,7 +5,7 @@ import type { ClipRecord, PlayerRecord } from '@/api/records';
 import { getClips, readText } from '@/api/readers';
 import { openLink } from '@/platform/linkOpener';
 import { clipWatchUrl } from '@/screens/profile/clipWatchUrl';
-import { relativeAge } from '@/screens/profile/profileDates';
+import { relativeAge } from '@/shell/dates';
 import { selectDocument } from '@/screens/profile/profileSelectors';
 import { fontFamilies } from '@/shell/fonts';
 import { useTheme } from '@/shell/theme/useTheme';

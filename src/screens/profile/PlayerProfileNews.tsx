@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import type { NewsRecord, PlayerRecord } from '@/api/records';
 import { readText } from '@/api/readers';
-import { newsDateParts } from '@/screens/profile/profileDates';
+import { newsDateParts } from '@/shell/dates';
 import { CustomIcon } from '@/shell/icons';
 import { palette } from '@/shell/theme/palette';
 import { themeFor, useTheme, type ThemeName } from '@/shell/theme/useTheme';

@@ -1,7 +1,7 @@
 import type { GameRecord, PlayerRecord } from '@/api/records';
 import { readNumber, readText, teamKeyOf } from '@/api/readers';
 import { roundFixed } from '@/rankings/formatFixed';
-import { kickoffText } from '@/screens/profile/profileDates';
+import { kickoffText } from '@/shell/dates';
 
 /** The texts of the matchup panel. */
 export type MatchupValues = {

@@ -20,7 +20,7 @@ import {
 } from '@/screens/rankings/rankingsTableRows';
 import { Cell, DataTable, Header, HeaderCell, Row } from '@/screens/rankings/table';
 import { layout, RANKINGS_LIST_PROPS } from '@/screens/rankings/tableLayout';
-import { TableSearchBar } from '@/screens/rankings/TableSearchBar';
+import { TableSearchBar } from '@/shell/TableSearchBar';
 import { useDrawnAfterMount } from '@/screens/rankings/useDrawnAfterMount';
 import { PlayerProfileModal } from '@/screens/profile/PlayerProfileModal';
 import { LoadingScreen } from '@/shell/LoadingScreen';

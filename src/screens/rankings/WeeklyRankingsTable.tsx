@@ -6,7 +6,7 @@ import { displayText } from '@/api/readers';
 import type { SortState } from '@/screens/rankings/rankingsTableRows';
 import { Cell, DataTable, Header, HeaderCell, Row } from '@/screens/rankings/table';
 import { layout, RANKINGS_LIST_PROPS } from '@/screens/rankings/tableLayout';
-import { TableSearchBar } from '@/screens/rankings/TableSearchBar';
+import { TableSearchBar } from '@/shell/TableSearchBar';
 import { useDrawnAfterMount } from '@/screens/rankings/useDrawnAfterMount';
 import { INITIAL_WEEKLY_SORT, weeklyRowKey, weeklySortAfterPress, type WeeklySortField } from '@/screens/rankings/weeklyRankRows';
 import { LoadingScreen } from '@/shell/LoadingScreen';
