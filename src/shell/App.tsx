@@ -1,4 +1,5 @@
 import { useFonts } from 'expo-font';
+import { useDeferredValue } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -22,6 +23,11 @@ export function App() {
   setupCustomIcons();
   // A font that fails to load falls back to the system face rather than blocking the app.
   const [fontsLoaded, fontError] = useFonts(appFonts);
+  // The providers' first drawing runs the code of most modules for the first time; drawn as a
+  // transition right after an empty first frame, it yields between components instead of
+  // holding the thread. The splash screen covers the empty frame on the phones.
+  const drawn = useDeferredValue(true, false);
+  if (!drawn) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
