@@ -4,12 +4,25 @@ import { appVersion } from '@/platform/deviceFacts';
 import { minVersionKey } from '@/platform/minVersionKey';
 import { useAppSelector } from '@/state/hooks';
 import { LoadingScreen } from '@/shell/LoadingScreen';
-import { AppDrawers } from '@/shell/navigation/AppDrawers';
+import { lazyView } from '@/shell/navigation/lazyTabStack';
 import { routeFor } from '@/shell/routeFor';
 import { UpdateRequiredScreen } from '@/shell/UpdateRequiredScreen';
 import { VeryBadErrorScreen } from '@/shell/VeryBadErrorScreen';
 
 const version = appVersion();
+
+// The navigation with the home screen is most of the app's code, and nothing before the data
+// arrives draws it: in a bundle of its own on the web, it is fetched and read while the saved
+// state is restored and the data requested, so the page's own script is half as long to run.
+const AppDrawers = lazyView(
+  () => import('@/shell/navigation/AppDrawers').then((m) => m.AppDrawers),
+  'The app could not be loaded',
+);
+
+/** Fetches the navigation's code ahead of its first drawing; called once the store is made. */
+export function preloadNavigation(): void {
+  void AppDrawers.preload();
+}
 
 /** Loading, error, update-required or the main navigation, decided from the api slice. */
 export function AppRouter() {

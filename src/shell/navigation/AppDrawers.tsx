@@ -2,6 +2,7 @@ import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProp
 import { NavigationContainer } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useInertWhile } from '@/platform/inertWhile';
 
@@ -42,7 +43,9 @@ const screenLayout = ({ children }: { children: ReactNode }) => <CoveredWhileDra
 export function AppDrawers({ theme }: { theme: string }) {
   const { styles: themed } = themeFor(theme);
   return (
-    <View style={styles.fill} testID="main-area">
+    // The gesture handler (and Reanimated with it) serves the navigation only, so its root is
+    // here: the router's other screens and their bundle do without both.
+    <GestureHandlerRootView style={styles.fill} testID="main-area">
       <NavigationContainer theme={navigationTheme(theme)}>
         <Drawer.Navigator
           initialRouteName="HomeDrawer"
@@ -59,7 +62,7 @@ export function AppDrawers({ theme }: { theme: string }) {
           <Drawer.Screen name="LeagueImportDrawer" component={LeagueImportDrawerStack} options={{ drawerLabel: 'Import League' }} />
         </Drawer.Navigator>
       </NavigationContainer>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

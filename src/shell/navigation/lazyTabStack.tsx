@@ -6,9 +6,9 @@ import { LoadingScreen } from '@/shell/LoadingScreen';
 import type { TabStackLoader } from '@/shell/navigation/tabScreens';
 import { useTheme } from '@/shell/theme/useTheme';
 
-type BoundaryProps = { children: ReactNode; onRetry(): void };
+type BoundaryProps = { children: ReactNode; failure: string; onRetry(): void };
 
-/** Catches a stack whose code could not be fetched (the web offline), so the rest of the app stays. */
+/** Catches a view whose code could not be fetched (the web offline), so the rest of the app stays. */
 class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
   state = { failed: false };
 
@@ -17,64 +17,70 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
   }
 
   render() {
-    return this.state.failed ? <LoadFailedScreen onRetry={this.props.onRetry} /> : this.props.children;
+    return this.state.failed ? <LoadFailedScreen failure={this.props.failure} onRetry={this.props.onRetry} /> : this.props.children;
   }
 }
 
-function LoadFailedScreen({ onRetry }: { onRetry(): void }) {
+function LoadFailedScreen({ failure, onRetry }: { failure: string; onRetry(): void }) {
   const { palette, styles: themed } = useTheme();
   return (
     <Pressable style={[styles.fill, themed.screenContainer]} accessibilityRole="button" accessibilityLabel="Tap here to retry" onPress={onRetry}>
       <CustomIcon name="alert" size={100} color={palette.red} />
-      <Text style={[themed.heading3, styles.centred]}>This tab could not be loaded</Text>
+      <Text style={[themed.heading3, styles.centred]}>{failure}</Text>
       <Text style={[themed.paragraph, styles.centred]}>Tap here to retry</Text>
     </Pressable>
   );
 }
 
-/** A tab's stack drawn from its loader, and `preload` to fetch its code ahead of the first press. */
-export type LazyTabStack = ComponentType & { preload(): Promise<unknown> };
+/** A view drawn from its loader, and `preload` to fetch its code ahead of its first drawing. */
+export type LazyView<P extends object = object> = ComponentType<P> & { preload(): Promise<unknown> };
+/** A tab's stack drawn from its loader. */
+export type LazyTabStack = LazyView;
+
+/** A tab's stack from its loader (see `lazyView`). */
+export function lazyTabStack(load: TabStackLoader): LazyTabStack {
+  return lazyView(load, 'This tab could not be loaded');
+}
 
 /**
- * A tab's stack from its loader: its code is fetched the first time the tab is drawn (or
- * preloaded), with the loading screen meanwhile. Once the code is here the stack is drawn
- * directly: React holds back a suspended boundary's content for a few hundred milliseconds
- * after its fallback showed, which a tab press must not wait out. A failed fetch shows a
- * retry, which asks again (React keeps a failed lazy component failed, so a retry makes a
- * new one).
+ * A view from its loader: its code is fetched the first time it is drawn (or preloaded), with
+ * the loading screen meanwhile. Once the code is here the view is drawn directly: React holds
+ * back a suspended boundary's content for a few hundred milliseconds after its fallback
+ * showed, which a tab press must not wait out. A failed fetch shows `failure` with a retry,
+ * which asks again (React keeps a failed lazy component failed, so a retry makes a new one).
  */
-export function lazyTabStack(load: TabStackLoader): LazyTabStack {
-  let loaded: ComponentType | null = null;
-  let pending: Promise<ComponentType> | null = null;
-  const fetchStack = () =>
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, failure: string): LazyView<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchCode = () =>
     (pending ??= load().then(
-      (stack) => (loaded = stack),
+      (view) => (loaded = view),
       (error: unknown) => {
         pending = null;
         throw error;
       },
     ));
-  const make = () => lazy(() => fetchStack().then((stack) => ({ default: stack })));
+  const make = () => lazy(() => fetchCode().then((view) => ({ default: view })));
   let Suspended = make();
-  function LazyTabStackView() {
+  function LazyViewOf(props: P) {
     const theme = useTheme();
     const [attempt, setAttempt] = useState(0);
-    // Chosen once per mount: switching from the suspended form to the direct one would remount the stack.
+    // Chosen once per mount: switching from the suspended form to the direct one would remount the view.
     const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready />;
+    if (Ready) return <Ready {...props} />;
     const retry = () => {
       Suspended = make();
       setAttempt((n) => n + 1);
     };
     return (
-      <LoadFailureBoundary key={attempt} onRetry={retry}>
+      <LoadFailureBoundary key={attempt} failure={failure} onRetry={retry}>
         <Suspense fallback={<LoadingScreen theme={theme.name} />}>
-          <Suspended />
+          <Suspended {...props} />
         </Suspense>
       </LoadFailureBoundary>
     );
   }
-  return Object.assign(LazyTabStackView, { preload: () => fetchStack().catch(() => undefined) });
+  return Object.assign(LazyViewOf, { preload: () => fetchCode().catch(() => undefined) });
 }
 
 const styles = StyleSheet.create({
