@@ -55,6 +55,15 @@ test('a copy of a preset: the preview follows each keystroke, the save reaches t
   await touchdown.pressSequentially('12');
   const previewTwelve = await previewNames(page);
   expect(previewTwelve).not.toEqual(previewBefore);
+  // Enter ends the typing; the field's own form is not submitted, which would reload the page.
+  let reloaded = false;
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) reloaded = true;
+  });
+  await touchdown.press('Enter');
+  await page.waitForTimeout(300);
+  expect(reloaded).toBe(false);
+  await expect(touchdown).toHaveValue('12');
 
   await page.getByRole('textbox', { name: 'Name' }).fill('My league');
   await page.getByRole('button', { name: 'Save' }).click();

@@ -93,6 +93,26 @@ test.describe('live week', () => {
     await expect(card(page, 1).getByText('Player 2', { exact: true })).toBeVisible();
   });
 
+  test('the first letter fills the rows made while the picker opened instead of making new ones', async ({ page }) => {
+    await openStartSit(page);
+    await card(page, 0).getByRole('button').first().click();
+    await expect(page.getByRole('textbox', { name: 'Player Name' })).toBeFocused();
+    // The hidden spare rows come just after the opening; tag each element to know it again.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const spares = Array.from(document.querySelectorAll<HTMLElement>('[aria-hidden="true"][aria-disabled="true"]'));
+          for (const spare of spares) spare.dataset.spare = 'seen';
+          return spares.length;
+        }),
+      )
+      .toBeGreaterThan(0);
+    await page.keyboard.press('a');
+    const rows = page.getByTestId('picker-row');
+    await expect(rows.first()).toBeVisible();
+    expect(await rows.first().evaluate((row) => (row as HTMLElement).dataset.spare)).toBe('seen');
+  });
+
   test('the results in the dark theme', async ({ page }) => {
     await openStartSit(page);
     await page.getByRole('button', { name: 'Menu' }).click();

@@ -152,3 +152,10 @@ test('scripts draw nothing; pictures load from http(s) only, relative ones resol
   expect(getSize.mock.calls.map(([uri]) => uri)).toEqual(['http://site.example/images/a.png']);
   getSize.mockRestore();
 });
+
+test('a page cut off inside a tag draws what came before the cut', async () => {
+  await show('<h1>Start</h1><table><tr><td>Kept cell</td></tr></table><p>Kept</p><p class="cu');
+  expect(screen.getByText('Start')).toBeTruthy();
+  expect(screen.getByText('Kept')).toBeTruthy();
+  expect(textStyle('Kept cell').fontFamily).toBe(fontFamilies.bold);
+});

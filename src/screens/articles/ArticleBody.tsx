@@ -5,8 +5,11 @@ import {
   TRenderEngineProvider,
   useAmbientTRenderEngine,
   useContentWidth,
+  useDocumentMetadata,
   useInternalRenderer,
+  useRendererProps,
   type CustomBlockRenderer,
+  type CustomMixedRenderer,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
@@ -14,7 +17,8 @@ import {
 import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, type StyleProp } from 'react-native';
 
-import { articleChunks, CONTINUED_TABLE_ATTRIBUTE } from '@/screens/articles/articleChunks';
+import { runAfterInteractions } from '@/platform/scheduler';
+import { articlePieces, CONTINUED_TABLE_ATTRIBUTE } from '@/screens/articles/articleChunks';
 import { articleDomVisitors, CELL_CLASSES, cssProperties, type CellRuleProperties } from '@/screens/articles/articleMarkup';
 import { fontFamilies } from '@/shell/fonts';
 import { useTheme, type Theme } from '@/shell/theme/useTheme';
@@ -61,7 +65,22 @@ const TableRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => {
   return <TDefaultRenderer {...props} style={[props.style, frame]} />;
 };
 
-const renderers = { img: ImageRenderer, table: TableRenderer };
+// The renderer's own link resolves every address against the page's as it draws it, a URL
+// parse or two per link. An address with a scheme is absolute already: it goes to the press
+// handler as it stands, and only the others are resolved.
+const ABSOLUTE_ADDRESS = /^[a-z][a-z\d+.-]*:/i;
+
+const LinkRenderer: CustomMixedRenderer = (props) => {
+  const { TDefaultRenderer, InternalRenderer, tnode } = props;
+  const { onPress } = useRendererProps('a');
+  const { baseTarget } = useDocumentMetadata();
+  const href = tnode.attributes.href;
+  if (href === undefined || !ABSOLUTE_ADDRESS.test(href) || onPress === undefined) return <InternalRenderer {...props} />;
+  const target = (tnode.attributes.target as typeof baseTarget | undefined) || baseTarget;
+  return <TDefaultRenderer {...props} onPress={(event) => onPress(event, href, tnode.attributes, target)} />;
+};
+
+const renderers = { a: LinkRenderer, img: ImageRenderer, table: TableRenderer };
 
 function articleStyles(theme: Theme, contentWidth: number) {
   const { styles, palette } = theme;
@@ -109,30 +128,49 @@ function articleStyles(theme: Theme, contentWidth: number) {
 }
 
 /**
- * The page in pieces: the first (about a screen) drawn with the page, then one more on each
- * frame at a lower priority than input, so a long article shows its first screen soon and its
- * drawing never holds the app up for long.
+ * The page in pieces: the first (about a screen) drawn with the page, from as little of it as
+ * it takes, then one more on each frame at a lower priority than input, so a long article
+ * shows its first screen soon and its drawing never holds the app up for long.
  */
 function ArticlePieces({ html, baseUrl, contentWidth }: Omit<ArticleBodyProps, 'onLinkPress'>) {
   const engine = useAmbientTRenderEngine();
-  const sources = useMemo(
-    () => articleChunks(engine.parseDocument(html)).map((dom) => ({ dom, baseUrl })),
-    [engine, html, baseUrl],
-  );
+  const page = useMemo(() => articlePieces(html, (text) => engine.parseDocument(text)), [engine, html]);
   const [shown, setShown] = useState(1);
+  // The rest of a long page is parsed with the second piece, after the first is on screen.
+  const pieces = shown > 1 ? page.all().slice(0, shown) : page.first;
+  const more = shown > 1 ? shown < page.all().length : page.more;
   useEffect(() => {
-    if (shown >= sources.length) return;
+    if (!more) return;
     const frame = requestAnimationFrame(() => startTransition(() => setShown(shown + 1)));
     return () => cancelAnimationFrame(frame);
-  }, [shown, sources.length]);
-  return sources.slice(0, shown).map((source, index) => (
-    <RenderHTMLSource key={index} source={source} contentWidth={contentWidth} />
-  ));
+  }, [shown, more]);
+  return pieces.map((dom, index) => <RenderHTMLSource key={index} source={{ dom, baseUrl }} contentWidth={contentWidth} />);
 }
 
 /** Width of an article's text column in a window this wide: 20 points of margin each side. */
 export function articleContentWidth(windowWidth: number): number {
   return windowWidth - 40;
+}
+
+// A little of everything an article holds, for the parser and the style engine to run once
+// before the first article opens.
+const WARM_UP_PAGE =
+  '<h1>a</h1><h2>b</h2><p>c <a href="/d">e</a> <strong>f</strong></p>' +
+  '<div class="wp-caption" style="width: 9px"><img src="/g.png" width="2" height="1" /><p class="wp-caption-text">h</p></div>' +
+  '<table><tbody><tr><td>i</td><td style="color: red">j</td></tr><tr><td>k</td><td>l</td></tr></tbody></table>' +
+  '<ul><li>m</li></ul><blockquote><p>n</p></blockquote>';
+
+/**
+ * Parses and styles a small page once, when the app is idle after the renderer is made: the
+ * parser's modules load and its code compiles then, not in the frame of the first article.
+ */
+function WarmUp() {
+  const engine = useAmbientTRenderEngine();
+  useEffect(() => {
+    const task = runAfterInteractions(() => engine.buildTTreeFromDoc(engine.parseDocument(WARM_UP_PAGE)));
+    return () => task.cancel();
+  }, [engine]);
+  return null;
 }
 
 /**
@@ -152,6 +190,7 @@ export function ArticleRendering({ children }: { children: ReactNode }) {
       ignoredDomTags={IGNORED_TAGS}
       systemFonts={SYSTEM_FONTS}
     >
+      <WarmUp />
       {children}
     </TRenderEngineProvider>
   );

@@ -1,6 +1,7 @@
 import { Element, TRenderEngine, type Node } from '@builder.io/react-native-render-html';
 
-import { articleChunks } from '@/screens/articles/articleChunks';
+import { articleChunks, articlePieces } from '@/screens/articles/articleChunks';
+import { articleDomVisitors } from '@/screens/articles/articleMarkup';
 
 function size(node: Node): number {
   const children = (node as { children?: Node[] }).children ?? [];
@@ -44,4 +45,56 @@ test('an element bigger than the budget stays whole in a piece of its own', () =
   const html = `<p>a</p><ul>${'<li>x</li>'.repeat(50)}</ul><p>b</p>`;
   const chunks = articleChunks(parseDocument(html), 20);
   expect(chunks.map(texts).map((t) => [t[0], t.length])).toEqual([['a', 1], ['x', 50], ['b', 1]]);
+});
+
+describe('the first piece from a beginning of the page', () => {
+  // The app's markup rules mark table cells as the page is parsed; a beginning of a page may
+  // end anywhere, inside a tag, an attribute, an entity or a comment.
+  const marking = new TRenderEngine({
+    domVisitors: articleDomVisitors({ cell: ['color'], row: ['background-color'], firstColumn: ['text-align'], header: ['font-weight'] }),
+  });
+  const parseMarked = (html: string) => marking.parseDocument(html);
+  const markup = (node: Node): unknown =>
+    node instanceof Element ? [node.name, node.attribs, node.children.map(markup)] : 'data' in node ? node.data : null;
+  const LONG =
+    '<html><body><h1>Title &amp; more</h1><!-- a note --><p class="lead" title="a > b">One <a href="/x">link</a></p>' +
+    Array.from({ length: 12 }, (_, i) => `<p>Paragraph ${i}</p>`).join('') +
+    `<table><tr><td>#</td><td>Name</td></tr>${Array.from({ length: 30 }, (_, i) => `<tr><td>${i}</td><td style="color: red">Row ${i}</td></tr>`).join('')}</table>` +
+    '<ul><li>end</li></ul></body></html>';
+
+  test('wherever the beginning ends, the pieces are those of the whole page, in order', () => {
+    const expected = articleChunks(parseMarked(LONG), 20).map(markup);
+    for (let chars = 1; chars <= LONG.length; chars += 1) {
+      const page = articlePieces(LONG, parseMarked, 20, 20, chars);
+      expect(page.first.map(markup)).toEqual(expected.slice(0, 1));
+      expect(page.all().map(markup)).toEqual(expected);
+      expect(page.all()[0]).toBe(page.first[0]);
+    }
+  });
+
+  test('a long page is parsed whole only once the rest is wanted; a short one at once', () => {
+    const lengths: number[] = [];
+    const counting = (html: string) => {
+      lengths.push(html.length);
+      return parseMarked(html);
+    };
+    const page = articlePieces(LONG, counting, 20, 20, 256);
+    expect(lengths.every((n) => n < LONG.length / 2)).toBe(true);
+    expect(page.more).toBe(true);
+    page.all();
+    page.all();
+    expect(lengths.filter((n) => n === LONG.length)).toHaveLength(1);
+
+    lengths.length = 0;
+    const short = articlePieces('<h1>A</h1><p>b</p>', counting, 20, 20, 256);
+    expect(lengths).toEqual([18]);
+    expect(short.more).toBe(false);
+    expect(short.all().flatMap(texts)).toEqual(['A', 'b']);
+  });
+
+  test('a page without content has no piece', () => {
+    const page = articlePieces('', parseMarked);
+    expect(page.first).toEqual([]);
+    expect(page.more).toBe(false);
+  });
 });

@@ -75,13 +75,12 @@ function splitTable(table: Element, first: number, budget: number): Element[] {
   return parts;
 }
 
-/** The page's content in pieces of at most `budget` nodes each (`first` for the first), in order. */
-export function articleChunks(root: NodeWithChildren, budget = PIECE_NODES, first = Math.min(budget, FIRST_PIECE_NODES)): Document[] {
-  const nodes: Node[] = [];
-  for (const node of withoutPageWrappers(root.children, root)) {
-    if (isElement(node) && node.name === 'table' && size(node) > first) nodes.push(...splitTable(node, first, budget));
-    else nodes.push(node);
-  }
+/** Top-level nodes as they are drawn: a table too big for the first piece as several. */
+function drawnNodes(nodes: readonly Node[], budget: number, first: number): Node[] {
+  return nodes.flatMap((node) => (isElement(node) && node.name === 'table' && size(node) > first ? splitTable(node, first, budget) : [node]));
+}
+
+function pieces(nodes: readonly Node[], budget: number, first: number): Node[][] {
   const chunks: Node[][] = [];
   let current: Node[] = [];
   let weight = 0;
@@ -96,5 +95,66 @@ export function articleChunks(root: NodeWithChildren, budget = PIECE_NODES, firs
     weight += nodeSize;
   }
   if (current.length > 0) chunks.push(current);
-  return chunks.map((children) => new Document(children));
+  return chunks;
+}
+
+/** The page's content in pieces of at most `budget` nodes each (`first` for the first), in order. */
+export function articleChunks(root: NodeWithChildren, budget = PIECE_NODES, first = Math.min(budget, FIRST_PIECE_NODES)): Document[] {
+  return pieces(drawnNodes(withoutPageWrappers(root.children, root), budget, first), budget, first).map((children) => new Document(children));
+}
+
+/** Characters of a long page parsed for its first piece, doubled until that piece is known whole. */
+export const FIRST_PARSE_CHARS = 2048;
+
+/** A page in pieces: the first at once, all of them (the first included) when asked. */
+export type ArticlePieces = {
+  /** The first piece, or none for a page without content. */
+  first: readonly Document[];
+  /** Whether pieces may follow the first. */
+  more: boolean;
+  all: () => readonly Document[];
+};
+
+const piecesSize = (nodes: readonly Node[]) => nodes.reduce((n, node) => n + size(node), 0);
+
+/**
+ * The pieces of a page, its first piece parsed from as little of the text as it takes: a
+ * long page's whole parse waits until the rest is wanted. The parser works as a stream, so
+ * the nodes of a beginning of the text are those of the whole text, except the last one
+ * (which the cut may have left short): the first piece is taken only from nodes before it.
+ */
+export function articlePieces(
+  html: string,
+  parse: (html: string) => NodeWithChildren,
+  budget = PIECE_NODES,
+  first = Math.min(budget, FIRST_PIECE_NODES),
+  firstChars = FIRST_PARSE_CHARS,
+): ArticlePieces {
+  const whole = (root: NodeWithChildren) => articleChunks(root, budget, first);
+  // A beginning pays off only while it is well short of the page.
+  for (let length = firstChars; length * 2 <= html.length; length *= 2) {
+    const root = parse(html.slice(0, length));
+    const complete = withoutPageWrappers(root.children, root).slice(0, -1);
+    const chunks = pieces(drawnNodes(complete, budget, first), budget, first);
+    // Known whole once a later node has started a second piece.
+    const known = chunks.length > 1 ? chunks[0] : undefined;
+    if (known === undefined) continue;
+    const firstPiece = new Document(known);
+    let all: readonly Document[] | null = null;
+    return {
+      first: [firstPiece],
+      more: true,
+      all: () => {
+        if (all === null) {
+          const rest = whole(parse(html));
+          // The piece on screen stays when the whole page begins with the same one.
+          const same = rest[0] !== undefined && piecesSize(rest[0].children) === piecesSize(known);
+          all = same ? [firstPiece, ...rest.slice(1)] : rest;
+        }
+        return all;
+      },
+    };
+  }
+  const all = whole(parse(html));
+  return { first: all.slice(0, 1), more: all.length > 1, all: () => all };
 }

@@ -96,7 +96,10 @@ function markTable(table: Element, rules: CellRuleProperties): void {
 export function articleDomVisitors(rules: CellRuleProperties): DomVisitorCallbacks {
   return {
     // Called when an element closes, so a table's rows are all there.
-    onElement(element) {
+    onElement(element: Element | undefined) {
+      // A page that ends inside a tag: the parser then closes a tag that was never opened,
+      // and hands over the document, or nothing, in place of an element.
+      if (element?.attribs === undefined) return;
       if (element.name === 'table') markTable(element, rules);
       if (classesOf(element).some((c) => (CAPTION_CLASSES as readonly string[]).includes(c))) dropDeclarations(element, WIDTHS);
     },

@@ -1,5 +1,16 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getProjections } from '@/api/readers';
@@ -19,6 +30,7 @@ import {
   type FieldGroup,
   type LeagueType,
   type NumberField,
+  sameSystem,
   type ScoringDraft,
 } from '@/screens/scoring/scoringForm';
 import {
@@ -71,17 +83,27 @@ type FieldInputProps = {
   theme: Theme;
 };
 
-/** One numeric field with its unit and, under it, what is wrong with it. Drawn again only when its text changes. */
+// Enter ends the typing in a field (the input blurs, as on phones); handled, it also keeps the
+// browser from submitting the field's form.
+function endTyping() {}
+
+/**
+ * One numeric field with its unit and, under it, what is wrong with it. Drawn again only when
+ * its text changes. On the web the field is a form of its own: Chromium's autofill reads every
+ * field of a form after each keystroke, and fields outside any form count as one form of all
+ * the page's fields, some forty here.
+ */
 const FieldInput = memo(function FieldInput({ field, text, onChange, theme }: FieldInputProps) {
   const problem = fieldProblem(field, text);
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, styles.fieldWithProblemLine]} role="form">
       <Text style={[theme.styles.tableText, styles.fieldLabel]} numberOfLines={1}>
         {`${field.label} (${field.unit})`}
       </Text>
       <TextInput
         value={text}
         onChangeText={(next) => onChange(field.key, next)}
+        onSubmitEditing={endTyping}
         accessibilityLabel={field.label}
         aria-invalid={problem !== null}
         keyboardType="numbers-and-punctuation"
@@ -90,11 +112,14 @@ const FieldInput = memo(function FieldInput({ field, text, onChange, theme }: Fi
         placeholderTextColor={theme.colors.placeholderText}
         style={[styles.input, inputColours(theme), problem !== null && styles.inputInvalid]}
       />
-      {problem !== null ? (
-        <Text style={styles.problem} accessibilityLiveRegion="polite" testID={`problem-${field.key}`}>
-          {problem}
-        </Text>
-      ) : null}
+      {/* A line kept for the message: one that comes or goes moves no other field. */}
+      <View style={styles.problemLine}>
+        {problem !== null ? (
+          <Text style={styles.problem} accessibilityLiveRegion="polite" testID={`problem-${field.key}`}>
+            {problem}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 });
@@ -103,37 +128,85 @@ function inputColours(theme: Theme) {
   return { backgroundColor: theme.colors.searchBackground, color: theme.colors.searchText };
 }
 
+/** The styles of the preview's cells under one theme, made once so that memoised cells keep them. */
+function previewCellStyles(theme: Theme) {
+  return {
+    rank: [theme.styles.tableTextBold, styles.previewRank],
+    name: [theme.styles.tableText, styles.previewName],
+    points: [theme.styles.tableText, styles.previewPoints],
+    change: [theme.styles.tableText, styles.previewChangeText],
+    even: [styles.previewRow, theme.styles.tdEven],
+    odd: [styles.previewRow, theme.styles.tdOdd],
+  };
+}
+type PreviewCellStyles = ReturnType<typeof previewCellStyles>;
+
+type PreviewCellProps = { text: string; style: StyleProp<TextStyle>; oneLine?: boolean };
+
+/** One text of a row; drawn again only when its text changes. */
+const PreviewCell = memo(function PreviewCell({ text, style, oneLine }: PreviewCellProps) {
+  return (
+    <Text style={style} numberOfLines={oneLine ? 1 : undefined}>
+      {text}
+    </Text>
+  );
+});
+
+/** The change of place against the starting system: an arrow and the number of places. */
+const PreviewChange = memo(function PreviewChange({ change, style }: { change: number | null; style: StyleProp<TextStyle> }) {
+  return (
+    <View style={styles.previewChange}>
+      <UpDownArrow trajectory={change === null ? 1 : Math.sign(change)} showNeutral />
+      <Text style={style}>{change === null ? 'new' : change === 0 ? '' : String(Math.abs(change))}</Text>
+    </View>
+  );
+});
+
+type PreviewRowViewProps = {
+  index: number;
+  name: string;
+  scoreFormatted: string;
+  rankChange: number | null;
+  cellStyles: PreviewCellStyles;
+};
+
+/** One place of the preview; the place stays mounted and only the texts that changed are drawn again. */
+const PreviewRowView = memo(function PreviewRowView({ index, name, scoreFormatted, rankChange, cellStyles }: PreviewRowViewProps) {
+  const rank = index + 1;
+  return (
+    <View
+      style={index % 2 === 0 ? cellStyles.even : cellStyles.odd}
+      testID={`preview-row-${index}`}
+      role="listitem"
+      accessibilityLabel={`${rank}. ${name}, ${scoreFormatted} points`}
+    >
+      <PreviewCell text={String(rank)} style={cellStyles.rank} />
+      <PreviewCell text={name} style={cellStyles.name} oneLine />
+      <PreviewCell text={scoreFormatted} style={cellStyles.points} />
+      <PreviewChange change={rankChange} style={cellStyles.change} />
+    </View>
+  );
+});
+
 /** The preview's rows: place, name, points and the change of place against the starting system. */
 const PreviewList = memo(function PreviewList({ rows, theme }: { rows: readonly PreviewRow[]; theme: Theme }) {
+  const cellStyles = useMemo(() => previewCellStyles(theme), [theme]);
   if (rows.length === 0) {
     return <Text style={[theme.styles.tableText, styles.previewEmpty]}>No projections to rank.</Text>;
   }
   return (
     <View role="list" accessibilityLabel="Preview rows" style={styles.previewRows}>
-      {rows.map((row, index) => {
-        const change = row.rankChange;
-        return (
-          <View
-            key={row.playerId}
-            style={[styles.previewRow, index % 2 === 0 ? theme.styles.tdEven : theme.styles.tdOdd]}
-            testID={`preview-row-${index}`}
-            role="listitem"
-            accessibilityLabel={`${row.rank}. ${row.name}, ${row.scoreFormatted} points`}
-          >
-            <Text style={[theme.styles.tableTextBold, styles.previewRank]}>{row.rank}</Text>
-            <Text style={[theme.styles.tableText, styles.previewName]} numberOfLines={1}>
-              {row.name}
-            </Text>
-            <Text style={[theme.styles.tableText, styles.previewPoints]}>{row.scoreFormatted}</Text>
-            <View style={styles.previewChange}>
-              <UpDownArrow trajectory={change === null ? 1 : Math.sign(change)} showNeutral />
-              <Text style={[theme.styles.tableText, styles.previewChangeText]}>
-                {change === null ? 'new' : change === 0 ? '' : String(Math.abs(change))}
-              </Text>
-            </View>
-          </View>
-        );
-      })}
+      {rows.map((row, index) => (
+        // Keyed by place, not player: a new order changes a few texts instead of moving rows.
+        <PreviewRowView
+          key={index}
+          index={index}
+          name={row.name}
+          scoreFormatted={row.scoreFormatted}
+          rankChange={row.rankChange}
+          cellStyles={cellStyles}
+        />
+      ))}
     </View>
   );
 });
@@ -271,7 +344,7 @@ type NameFieldProps = { name: string; problem: string | undefined; onChange: (na
 /** The system's name with what is wrong with it. */
 const NameField = memo(function NameField({ name, problem, onChange, theme }: NameFieldProps) {
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, styles.fieldWithProblemLine]}>
       <Text style={[theme.styles.tableText, styles.fieldLabel]}>Name</Text>
       <TextInput
         value={name}
@@ -282,11 +355,13 @@ const NameField = memo(function NameField({ name, problem, onChange, theme }: Na
         autoCorrect={false}
         style={[styles.input, styles.nameInput, inputColours(theme), problem !== undefined && styles.inputInvalid]}
       />
-      {problem !== undefined ? (
-        <Text style={styles.problem} accessibilityLiveRegion="polite" testID="problem-name">
-          {problem}
-        </Text>
-      ) : null}
+      <View style={styles.problemLine}>
+        {problem !== undefined ? (
+          <Text style={styles.problem} accessibilityLiveRegion="polite" testID="problem-name">
+            {problem}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 });
@@ -333,7 +408,11 @@ export function ScoringEditor({ request, onClose }: ScoringEditorProps) {
     setDraft(next);
     // The name ranks nobody: only the scoring fields move the preview.
     if (next.values !== previous.values || next.leagueType !== previous.leagueType) {
-      setPreviewSystem((shown) => systemFromDraft(next, shown));
+      // A field emptied or half typed leaves the system as it was: the preview keeps its rows.
+      setPreviewSystem((shown) => {
+        const system = systemFromDraft(next, shown);
+        return sameSystem(system, shown) ? shown : system;
+      });
     }
   }, []);
   const changeField = useCallback(
@@ -391,9 +470,9 @@ export function ScoringEditor({ request, onClose }: ScoringEditorProps) {
               theme={theme}
             />
           ))}
-          {!canSave ? (
-            <Text style={[styles.problem, styles.saveHint]}>Correct the marked fields to save.</Text>
-          ) : null}
+          <View style={styles.saveHint}>
+            {!canSave ? <Text style={styles.problem}>Correct the marked fields to save.</Text> : null}
+          </View>
           {ownName !== null ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Delete Scoring System" onPress={remove} style={styles.delete}>
               <Text style={styles.deleteText}>Delete Scoring System</Text>
@@ -438,12 +517,15 @@ const styles = StyleSheet.create({
   groupTitle: { marginBottom: 6 },
   fields: { flexDirection: 'row', flexWrap: 'wrap' },
   field: { width: 180, marginRight: 10, marginBottom: 8 },
+  // The message line below takes the place of most of the gap.
+  fieldWithProblemLine: { marginBottom: 2 },
   fieldLabel: { fontSize: 12, marginBottom: 2 },
   input: { height: 34, borderRadius: 4, paddingHorizontal: 8, borderWidth: 1, borderColor: palette.lightGray },
   nameInput: { width: 260 },
   inputInvalid: { borderColor: palette.errorRed },
   problem: { color: palette.errorRed, fontSize: 12, marginTop: 2 },
-  saveHint: { marginTop: 12 },
+  problemLine: { minHeight: 18 },
+  saveHint: { marginTop: 12, minHeight: 18 },
   choices: { flexDirection: 'row' },
   choice: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 4, borderWidth: 1, borderColor: palette.lightGray, marginRight: 6 },
   choiceSelected: { backgroundColor: palette.blue, borderColor: palette.blue },

@@ -5,6 +5,7 @@ import {
   draftProblems,
   fieldProblem,
   nameProblem,
+  sameSystem,
   systemFromDraft,
   type NumberField,
 } from '@/screens/scoring/scoringForm';
@@ -85,4 +86,17 @@ test('an invalid field keeps the fallback value; an emptied optional field is dr
   expect(system.pointsPerRushingTouchdown).toBe(7);
   expect(system).not.toHaveProperty('leagueSize');
   expect(Object.keys(draftProblems(typed, SYSTEMS, 'Mine'))).toEqual(['pointsPerPassingTouchdown']);
+});
+
+test.each([
+  ['a field half typed', { pointsPerPassingTouchdown: '-' }, true],
+  ['an emptied field that must hold a number', { pointsPerPassingTouchdown: '' }, true],
+  ['a new value', { pointsPerPassingTouchdown: '6' }, false],
+  ['an emptied optional field', { leagueSize: '' }, false],
+  ['a roster slot', { 'slot:QB': '2' }, false],
+])('after %s the system is the same as before: %s', (_, change, same) => {
+  const before = systemFromDraft(draftFromSystem('Mine', MINE), MINE);
+  const draft = draftFromSystem('Mine', MINE);
+  const after = systemFromDraft({ ...draft, values: { ...draft.values, ...change } }, before);
+  expect(sameSystem(after, before)).toBe(same);
 });

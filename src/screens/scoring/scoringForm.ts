@@ -204,3 +204,17 @@ export function systemFromDraft(draft: ScoringDraft, fallback: ScoringSystem): S
   system.rosterSlots = slots;
   return system as ScoringSystem;
 }
+
+/** Whether two systems hold the same values, roster slots included. */
+export function sameSystem(a: ScoringSystem, b: ScoringSystem): boolean {
+  const x = a as unknown as Record<string, unknown>;
+  const y = b as unknown as Record<string, unknown>;
+  const keys = Object.keys(x);
+  if (keys.length !== Object.keys(y).length) return false;
+  return keys.every((key) => (key === 'rosterSlots' ? sameSlots(a.rosterSlots, b.rosterSlots) : Object.is(x[key], y[key])));
+}
+
+function sameSlots(a: readonly RosterSlot[] | undefined, b: readonly RosterSlot[] | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return a.length === b.length && a.every((slot, i) => slot[0] === b[i]?.[0] && slot[1] === b[i]?.[1]);
+}

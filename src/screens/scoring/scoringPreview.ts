@@ -25,14 +25,22 @@ export type PreviewRow = {
   rankChange: number | null;
 };
 
-/** The projections grouped once by player, shared by every preview engine of one editor. */
-export type PreviewInput = { projections: Map<number, PlayerEntry> };
+/** The projections grouped once by player and split by position, shared by every preview engine of one editor. */
+export type PreviewInput = { byPosition: ReadonlyMap<unknown, Map<number, PlayerEntry>> };
 
 export function previewInput(projections: readonly ProjectionRecord[]): PreviewInput {
   // Grouping reads no scoring system; any one does.
   const engine = new KeldraRankings(presetScoringSystems[DEFAULT_SCORING_SYSTEM] as ScoringSystem, RECALCULATION_SETTINGS);
   for (const record of projections) engine.addProjection(record);
-  return { projections: engine.projections };
+  // Each position apart, in the engine's order: a keystroke ranks one position and need not
+  // walk past every other player; the order keeps ties where the full engine puts them.
+  const byPosition = new Map<unknown, Map<number, PlayerEntry>>();
+  for (const [id, entry] of engine.projections) {
+    let players = byPosition.get(entry.fantasy_position);
+    if (players === undefined) byPosition.set(entry.fantasy_position, (players = new Map()));
+    players.set(id, entry);
+  }
+  return { byPosition };
 }
 
 /** A position ranked under a system: its players' order and scores, as a fresh engine with every projection ranks them. */
@@ -41,7 +49,7 @@ export function rankedPosition(input: PreviewInput, system: ScoringSystem, posit
   // shared, since ranking reads them and writes only the analysts' last scores. No rows are
   // built: only ten are shown.
   const engine = new KeldraRankings(system, RECALCULATION_SETTINGS);
-  engine.projections = input.projections;
+  engine.projections = input.byPosition.get(position) ?? new Map();
   return engine.rankPosition(position);
 }
 

@@ -25,6 +25,15 @@ async function openPicker(index: number) {
   return screen.findByLabelText('Player Name');
 }
 
+/** Puts Cal Rivers in slot 1, then opens slot 2's picker. */
+async function pickerForSlot2WithCalTaken() {
+  await renderStartSit(server, startSitDocument());
+  fireEvent.changeText(await openPicker(0), 'cal');
+  fireEvent.press(pickerRow('Cal Rivers'));
+  await settle();
+  return openPicker(1);
+}
+
 test('opens focused and empty; three letters in any case match anywhere in the name, in rel order', async () => {
   await renderStartSit(server, startSitDocument());
   const input = await openPicker(0);
@@ -39,12 +48,7 @@ test('opens focused and empty; three letters in any case match anywhere in the n
 });
 
 test('taken players are hidden for typed text, the empty text too, and listed after the clear button', async () => {
-  await renderStartSit(server, startSitDocument());
-  let input = await openPicker(0);
-  fireEvent.changeText(input, 'cal');
-  fireEvent.press(pickerRow('Cal Rivers'));
-  await settle();
-  input = await openPicker(1);
+  const input = await pickerForSlot2WithCalTaken();
   fireEvent.changeText(input, 'cal');
   expect(rows()).toEqual(['Ada Mcallister']);
   // every named player of the six positions, by rel (ids break the tie of Dee and Cal), without Cal
@@ -56,6 +60,25 @@ test('taken players are hidden for typed text, the empty text too, and listed af
   expect(rows()).toEqual(['Ben McCoy', 'Cal Rivers', 'Dee Tamcolm', 'Ada Mcallister', 'Eli Moss', 'Kip Chavez', 'Kansas City Defense', 'Lou Archer', 'Oakland Defense', 'Max Bell', 'Player Missing']);
   fireEvent.changeText(input, 'pat');
   expect(rows()).toEqual([]);
+  await settle();
+});
+
+test('each text lists what a search of it alone would, whether it adds letters, drops them or changes their case', async () => {
+  const input = await pickerForSlot2WithCalTaken();
+  const withA = ['Dee Tamcolm', 'Ada Mcallister', 'Kip Chavez', 'Kansas City Defense', 'Lou Archer', 'Oakland Defense', 'Max Bell'];
+  const steps: [string, string[]][] = [
+    ['a', withA],
+    ['al', ['Ada Mcallister']],
+    ['a', withA],
+    ['A', withA],
+    ['c', ['Ben McCoy', 'Dee Tamcolm', 'Ada Mcallister', 'Kip Chavez', 'Kansas City Defense', 'Lou Archer']],
+    ['ca', ['Ada Mcallister']],
+    ['cal', ['Ada Mcallister']],
+  ];
+  for (const [text, expected] of steps) {
+    fireEvent.changeText(input, text);
+    expect([text, rows()]).toEqual([text, expected]);
+  }
   await settle();
 });
 

@@ -61,7 +61,9 @@ const PickerRow = memo(function PickerRow({ candidate, highlighted, onChoose, pl
   const spare = candidate === null;
   return (
     <Pressable
-      accessibilityRole={spare ? undefined : 'button'}
+      // A spare row keeps the button role too: on the web the role picks the element, and a
+      // changed element would mount the row anew when the first keystroke fills it.
+      accessibilityRole="button"
       accessibilityState={{ selected: highlighted }}
       aria-hidden={spare}
       disabled={spare}
@@ -89,7 +91,21 @@ type SearchState = {
   playerName: string | null;
   /** The rows listed; null until the text first changes. */
   searchResults: readonly Candidate[] | null;
+  /** The slots whose players the rows leave out, when the rows are a typed search. */
+  without?: readonly Slot[];
 };
+
+/** The search of `text`; from the rows of the search before when those hold every match. */
+function nextSearch(before: SearchState, text: string, candidates: readonly Candidate[], players: readonly Slot[]): SearchState {
+  // A text that contains the one before matches only names that matched before.
+  const narrower =
+    before.without === players && before.playerName !== null && text.toLowerCase().includes(before.playerName.toLowerCase());
+  const searchResults =
+    narrower && before.searchResults !== null
+      ? filterSearchResults(before.searchResults, text)
+      : filterTakenPlayers(filterSearchResults(candidates, text), players);
+  return { playerName: text, searchResults, without: players };
+}
 
 /**
  * Search-as-you-type over the directory, for one Start/Sit slot. Made anew at each opening:
@@ -121,11 +137,7 @@ export function PlayerAutoComplete({
   // Both stay the same while the picker is open, so the search bar is not drawn again on keystrokes.
   const onChangeText = useCallback(
     (text: string) =>
-      setSearch((before) =>
-        text === before.playerName
-          ? before
-          : { playerName: text, searchResults: filterTakenPlayers(filterSearchResults(possiblePlayers, text), players) },
-      ),
+      setSearch((before) => (text === before.playerName ? before : nextSearch(before, text, possiblePlayers, players))),
     [possiblePlayers, players],
   );
   // The full list after a clear: taken players included, as the search is not filtered then.
