@@ -1,7 +1,9 @@
 // The scrolling list under the home screen's header: virtualised, so a feed of hundreds of
 // cards draws only what is near the screen.
-import { forwardRef, type ReactElement } from 'react';
-import { FlatList, type FlatListProps } from 'react-native';
+import { forwardRef, isValidElement, memo, type ReactElement, type ReactNode } from 'react';
+import { FlatList, View, type CellRendererProps, type FlatListProps } from 'react-native';
+
+import { feedContentLayout } from '@/screens/home/feedContentLayout';
 
 /** What the home screen hands each feed's list: scroll wiring, the room above the cards, the refresh control. */
 export type FeedScrollProps = Pick<
@@ -24,7 +26,56 @@ type Props<T> = FeedScrollProps & {
   empty: ReactElement;
 };
 
-function FeedListInner<T>({ data, renderItem, keyOf, empty, ...scroll }: Props<T>, ref: React.ForwardedRef<FlatList<T>>) {
+type CellProps = CellRendererProps<unknown>;
+
+function sameProps(a: object, b: object): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key]);
+}
+
+/** The same card: the same component with the same props (a fresh element from the same inputs). */
+function sameNode(a: ReactNode, b: ReactNode): boolean {
+  if (a === b) return true;
+  if (!isValidElement(a) || !isValidElement(b)) return false;
+  return a.type === b.type && a.key === b.key && sameProps(a.props as object, b.props as object);
+}
+
+function sameChildren(a: ReactNode, b: ReactNode): boolean {
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((child, i) => sameNode(child, b[i]));
+  return sameNode(a, b);
+}
+
+/**
+ * The list redraws every cell it holds whenever it adds a batch of cards; a cell whose item,
+ * place and card are unchanged keeps its drawing. The focus handler is made anew on each redraw
+ * but always reports the same cell.
+ */
+function sameCell(a: CellProps, b: CellProps): boolean {
+  return (
+    a.cellKey === b.cellKey &&
+    a.index === b.index &&
+    a.item === b.item &&
+    a.style === b.style &&
+    a.onLayout === b.onLayout &&
+    sameChildren(a.children, b.children)
+  );
+}
+
+const FeedCell = memo(function FeedCell({ style, onLayout, onFocusCapture, children }: CellProps) {
+  // The list's focus tracking; the view handles it though its type does not list it.
+  const focus = { onFocusCapture };
+  return (
+    <View style={style} onLayout={onLayout} {...focus}>
+      {children}
+    </View>
+  );
+}, sameCell);
+
+function FeedListInner<T>(
+  { data, renderItem, keyOf, empty, contentContainerStyle, ...scroll }: Props<T>,
+  ref: React.ForwardedRef<FlatList<T>>,
+) {
   return (
     <FlatList
       ref={ref}
@@ -32,6 +83,8 @@ function FeedListInner<T>({ data, renderItem, keyOf, empty, ...scroll }: Props<T
       renderItem={({ item }) => renderItem(item)}
       keyExtractor={keyOf}
       ListEmptyComponent={empty}
+      CellRendererComponent={FeedCell}
+      contentContainerStyle={[feedContentLayout, contentContainerStyle]}
       // Small batches: cards entering during a fast scroll are drawn a few per frame.
       initialNumToRender={5}
       maxToRenderPerBatch={2}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { NewsRecord, NumberOrText } from '@/api/records';
 import { hasPlayer } from '@/api/readers';
@@ -66,7 +66,9 @@ export const NewsItem = memo(function NewsItem(props: NewsItemProps) {
   };
   return (
     <FeedCard theme={theme} testID="news-card">
-      <Pressable accessibilityRole="button" onPress={openProfile} style={feedStyles.headerRow}>
+      {/* Touchables, not Pressables: a Pressable redraws on every hover change, and a pointer
+          resting on a scrolling feed changes hover with every card passing under it. */}
+      <TouchableOpacity accessibilityRole="button" activeOpacity={0.6} onPress={openProfile} style={feedStyles.headerRow}>
         <Avatar uri={playerImage} name={playerName} />
         <View style={feedStyles.grow}>
           <Text style={themed.heading6} numberOfLines={1}>
@@ -77,15 +79,16 @@ export const NewsItem = memo(function NewsItem(props: NewsItemProps) {
           </Text>
         </View>
         <WhenColumn theme={theme} date={date} time={time} />
-      </Pressable>
-      <Pressable
+      </TouchableOpacity>
+      <TouchableOpacity
         accessibilityRole="button"
+        activeOpacity={0.6}
         accessibilityState={{ expanded: analysisToggleOpen }}
         onPress={toggle}
         style={feedStyles.body}
       >
         <NewsText newsItem={newsItem} theme={theme} open={analysisToggleOpen} />
-      </Pressable>
+      </TouchableOpacity>
       <AnalysisButton
         theme={theme}
         open={analysisToggleOpen}
@@ -93,7 +96,9 @@ export const NewsItem = memo(function NewsItem(props: NewsItemProps) {
         style={[styles.button, { borderTopColor: themeFor(theme).colors.edge }]}
         iconOpacity={0.4}
       />
-      <PlayerProfileModal playerId={selectedPlayer} visible={modalVisible} onClose={closeProfile} />
+      {/* Mounted only while open: a closed modal still puts a node of its own in the page, and
+          a feed of hundreds of cards mounting one per card makes every new card cost a page layout. */}
+      {modalVisible ? <PlayerProfileModal playerId={selectedPlayer} visible onClose={closeProfile} /> : null}
     </FeedCard>
   );
 });

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { NewsRecord, PlayerRecord, UpdateRecord } from '@/api/records';
 import { KeldraRankings } from '@/rankings/KeldraRankings';
@@ -6,6 +7,8 @@ import { updateRankings } from '@/rankings/rankingsReducer';
 import { makeScoredProjection, makeSystem } from '@/rankings/testing/fixtures';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { documentWith, makeNews, makePlayer, profileHarness, settle } from '@/screens/profile/profileTestSupport';
+import { palette } from '@/shell/theme/palette';
+import { updateAppValue } from '@/state/appReducer';
 import { shownText, firstText } from '@/testing/shownText';
 
 
@@ -100,6 +103,24 @@ describe('news feed', () => {
     expect(newsFeed().queryByText('Analysis one')).toBeNull();
     fireEvent.press(within(second!).getByRole('button', { name: 'Show Analysis' }));
     expect(newsFeed().getByText('Analysis two')).toBeTruthy();
+  });
+
+  it('redraws the cards it shows when the theme changes, keeping what each card has unfolded', async () => {
+    const news = [makeNews({ id: 1, player_id: 7, headline: 'One', analysis: 'Analysis one' }), makeNews({ id: 2, player_id: 7, headline: 'Two' })];
+    const { store } = await harness.renderWith(<HomeScreen />, docOf([carver], { news }));
+    await flushLists();
+    const iconColours = () =>
+      newsFeed()
+        .getAllByRole('button', { name: /Analysis$/ })
+        .map((button) => StyleSheet.flatten(button.findAllByType(Text)[0]!.props.style).color);
+    expect(iconColours()).toEqual([palette.darkGray, palette.darkGray]);
+    fireEvent.press(newsFeed().getByRole('button', { name: /^One/ }));
+    await act(async () => {
+      store.dispatch(updateAppValue('theme', 'dark'));
+    });
+    await flushLists();
+    expect(iconColours()).toEqual([palette.white, palette.white]);
+    expect(newsFeed().getByText('Analysis one')).toBeTruthy();
   });
 
   it("opens the player's profile from the card's header and closes it with its close button", async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { NewsRecord, PlayerRecord } from '@/api/records';
 import { readText } from '@/api/readers';
@@ -69,12 +69,21 @@ export function AnalysisButton({ theme, open, onPress, style, iconOpacity }: Ana
   const { styles: themed } = themeFor(theme);
   const title = open ? 'Hide Analysis' : 'Show Analysis';
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} accessibilityState={{ expanded: open }} onPress={onPress} style={style}>
+    // A touchable, not a Pressable: the button is on every card of the news feed, and a Pressable
+    // redraws on each hover change as the cards scroll under a resting pointer.
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ expanded: open }}
+      activeOpacity={0.6}
+      onPress={onPress}
+      style={style}
+    >
       <View style={[styles.icon, { opacity: iconOpacity }]}>
         <CustomIcon name={open ? 'minus' : 'plus'} size={12} color={theme === 'dark' ? palette.white : palette.darkGray} />
       </View>
       <Text style={[themed.paragraph, styles.buttonText]}>{title}</Text>
-    </Pressable>
+    </TouchableOpacity>
   );
 }
 
