@@ -105,3 +105,27 @@ test('a copy of a preset: the preview follows each keystroke, the save reaches t
   await page.getByRole('button', { name: 'Scoring system' }).click();
   await expect(page.getByRole('menuitem', { name: 'My league' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test('a row opens its marks from the keyboard (the context menu of the focused row) and by right click', async ({ page }) => {
+  await openRankings(page);
+  // A player's row, not the name cells inside rows ("row-name").
+  const rows = page.locator('[data-testid^="row-"][role="button"]').filter({ visible: true });
+  const sheet = page.getByTestId('player-marks');
+
+  // The Menu key and Shift+F10 send the focused element a context menu event; the driver's
+  // keys do not reach the browser's own key handling, so the test sends the event itself.
+  await rows.nth(1).focus();
+  const menuShown = await page.evaluate(() =>
+    document.activeElement!.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true })),
+  );
+  expect(menuShown).toBe(false);
+  await expect(sheet).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Starred' })).toHaveAttribute('aria-checked', 'false');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await rows.nth(2).click({ button: 'right' });
+  await expect(sheet).toBeVisible();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(sheet).toHaveCount(0);
+});

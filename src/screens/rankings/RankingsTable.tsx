@@ -119,6 +119,8 @@ const PlayerRow = memo(function PlayerRow({ row, even, data, theme, onPress, onM
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'longpress') onMark(row.player_id, name);
       }}
+      // A keyboard cannot hold a row: on the web its context menu opens the marks too.
+      onContextMenu={() => onMark(row.player_id, name)}
       testID={`row-${String(row.player_id)}`}
     >
       <Cell width={WEIGHTS.margin} />

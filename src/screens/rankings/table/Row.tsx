@@ -1,6 +1,7 @@
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { TouchableHighlight, TouchableOpacity, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
+import { useContextMenu } from '@/platform/contextMenu';
 import { tableStyles } from '@/screens/rankings/table/tableStyles';
 
 /** What a `Row` offers to its owner through `ref`. */
@@ -17,6 +18,8 @@ export type RowProps = Omit<ViewProps, 'onBlur' | 'onFocus'> & {
   onPress?: () => void;
   /** Called instead of a press when the row is held. */
   onLongPress?: () => void;
+  /** Called instead of the browser's context menu on the row (right click, the Menu key): the web's long press. */
+  onContextMenu?: () => void;
   /** Content under the cells while expanded; makes the row expandable. */
   renderExpansion?: () => ReactNode;
   /** Initial expanded state. */
@@ -37,6 +40,7 @@ export function Row({
   expandedRowStyle,
   onPress,
   onLongPress,
+  onContextMenu,
   renderExpansion,
   startExpanded = false,
   touchableType = 'highlight',
@@ -44,6 +48,8 @@ export function Row({
   ...rest
 }: RowProps) {
   const [isExpanded, setIsExpanded] = useState(startExpanded);
+  const touchable = useRef<View>(null);
+  useContextMenu(touchable, onContextMenu);
   useImperativeHandle(ref, () => ({ setExpanded: (value: boolean) => setIsExpanded(value) }), []);
 
   const expandable = typeof renderExpansion === 'function';
@@ -53,7 +59,7 @@ export function Row({
 
   if (!pressable) {
     return (
-      <View {...rest} style={rowStyle}>
+      <View {...rest} ref={touchable} style={rowStyle}>
         {children}
       </View>
     );
@@ -74,13 +80,13 @@ export function Row({
 
   if (touchableType === 'opacity') {
     return (
-      <TouchableOpacity accessibilityRole="button" {...rest} style={rowStyle} onPress={press} onLongPress={onLongPress}>
+      <TouchableOpacity accessibilityRole="button" {...rest} ref={touchable} style={rowStyle} onPress={press} onLongPress={onLongPress}>
         {content}
       </TouchableOpacity>
     );
   }
   return (
-    <TouchableHighlight accessibilityRole="button" {...rest} onPress={press} onLongPress={onLongPress}>
+    <TouchableHighlight accessibilityRole="button" {...rest} ref={touchable} onPress={press} onLongPress={onLongPress}>
       <View style={rowStyle}>{content}</View>
     </TouchableHighlight>
   );
