@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useDeferredValue } from 'react';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -22,10 +22,11 @@ export function App() {
   setupCustomIcons();
   // A font that fails to load falls back to the system face rather than blocking the app.
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  // The providers' first drawing runs the code of most modules for the first time; drawn as a
-  // transition right after an empty first frame, it yields between components instead of
-  // holding the thread. The splash screen covers the empty frame on the phones.
-  const drawn = useDeferredValue(true, false);
+  // The providers' first drawing runs the code of most modules for the first time. On the web,
+  // where it holds the page's only thread, it is drawn as a transition right after an empty
+  // first frame and yields between components. Phones draw it at once: their interface does
+  // not wait on this thread, and the splash must find the providers drawn when it fades.
+  const drawn = useDeferredValue(true, Platform.OS !== 'web');
   if (!drawn) return null;
   return (
     <View style={styles.fill}>
