@@ -137,6 +137,11 @@ export async function restoreState(
   credentials: CredentialStore,
   document?: SavedDocument,
 ): Promise<Record<string, unknown> | undefined> {
+  // Both reads at once: on the web each opens its own database, and the data request waits for both.
+  const tokens = Promise.all([
+    safely(() => credentials.get(TOKEN_KEYS.accessToken), null),
+    safely(() => credentials.get(TOKEN_KEYS.refreshToken), null),
+  ]);
   let stored: unknown;
   try {
     stored = await readStoredState(config);
@@ -153,10 +158,7 @@ export async function restoreState(
   const savedApi = isRecord(restored.api) ? readApi(restored.api) : null;
   // A record without the document inside (the current form) leaves it in its own entry, read when needed.
   document?.restored(isRecord(restored.api) ? restored.api : null);
-  const [access, refresh] = await Promise.all([
-    safely(() => credentials.get(TOKEN_KEYS.accessToken), null),
-    safely(() => credentials.get(TOKEN_KEYS.refreshToken), null),
-  ]);
+  const [access, refresh] = await tokens;
   if (savedApi) {
     // Tokens saved in plain text by an older version move to the credential store.
     // A failed move keeps the user signed in for this run; it is tried again at the next start.
