@@ -5,7 +5,10 @@
 // saved document (a later page in the same profile once the record holds the document);
 // the time from navigation to the tab bar's labels on screen (for the floor: its text), the
 // long tasks of each start (until the labels, and in the two seconds after), ratios to the
-// floor, and the bundles' sizes. At the largest scale it also shows where a saved start
+// floor, and the bundles' sizes. Three more later starts of each, traced by Chromium, show
+// the main thread's work phase by phase (bundle run, data request sent, answer, on screen):
+// a start that is busy nearly all the way is bound by its work, not by waiting. At the
+// largest scale it also shows where a saved start
 // spends its main thread: reading and decoding the saved record, parsing the fetched
 // document, encoding the record again, rebuilding the engine.
 //
@@ -20,7 +23,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession } from 'playwright-core';
 
 import { buildExport, commonOptions, launchChromium, ROOT, startServer, waitForSavedDocument } from './rankingsTable';
 
@@ -325,6 +328,99 @@ function breakdown(runs: readonly StartResult[]): void {
   for (const [name, values] of Object.entries(rows)) console.log(`      ${name.padEnd(52)} ${ms0(median(values)).padStart(8)}`);
 }
 
+type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { data?: { url?: string; documentLoaderURL?: string } } };
+
+/** One start's main thread, phase by phase: the wall time each phase ends at and the thread's work in it. */
+type Phases = { name: string; end: number; busy: number }[];
+
+async function traced(page: import('playwright-core').Page, cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
+  await run();
+  const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  return events;
+}
+
+/**
+ * A start traced by Chromium (not counted in the medians: tracing costs a little): the main
+ * thread's work until the start bundle has run, until the data request left, until its answer
+ * arrived, and until the target was on screen.
+ */
+async function tracedStart(context: BrowserContext, url: string, target: Target): Promise<Phases> {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await page.addInitScript(probeScript(target));
+    const events = await traced(page, cdp, async () => {
+      await page.goto(url);
+      await page.waitForFunction(() => (window as unknown as { __startup: ProbeRecord }).__startup.shownAt > 0, null, { timeout: 60000, polling: 100 });
+    });
+    const times = await page.evaluate(() => {
+      const data = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) => r.name.includes('/api/tarvex/'));
+      return { shown: (window as unknown as { __startup: ProbeRecord }).__startup.shownAt, sent: data?.fetchStart ?? null, answered: data?.responseEnd ?? null };
+    });
+    const navigation = events.find((e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL === url);
+    if (!navigation) throw new Error('no navigation in the trace');
+    const onMain = (e: TraceEvent) => e.pid === navigation.pid && e.tid === navigation.tid;
+    const at = (e: TraceEvent) => (e.ts - navigation.ts) / 1000;
+    const bundles = events.filter((e) => onMain(e) && e.name === 'EvaluateScript' && /\/(index|entry)-[^/]*\.js$/.test(e.args?.data?.url ?? ''));
+    const ran = Math.max(...bundles.map((e) => at(e) + (e.dur ?? 0) / 1000));
+    const marks: [string, number | null][] = [
+      ['the start bundle has run', Number.isFinite(ran) ? ran : null],
+      ['the data request left', times.sent],
+      ['its answer arrived', times.answered],
+      ['the target on screen', times.shown],
+    ];
+    const work = events.filter((e) => onMain(e) && e.name === 'RunTask' && e.ph === 'X');
+    const busy = (from: number, to: number) =>
+      sum(work.map((e) => Math.max(0, Math.min(at(e) + (e.dur ?? 0) / 1000, to) - Math.max(at(e), from))));
+    const phases: Phases = [];
+    let from = 0;
+    for (const [name, end] of marks) {
+      if (end === null) continue;
+      phases.push({ name, end, busy: busy(from, end) });
+      from = end;
+    }
+    return phases;
+  } finally {
+    await page.close();
+  }
+}
+
+/** Traced starts with the saved document (the floor: its later start), beside each other. */
+async function tracedPhases(browser: Browser, url: string, target: Target, saves: boolean, runs: number): Promise<Phases[]> {
+  const all: Phases[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+    try {
+      await start(context, url, target, saves);
+      await start(context, url, target, false);
+      all.push(await tracedStart(context, url, target));
+    } finally {
+      await context.close();
+    }
+  }
+  return all;
+}
+
+function describePhases(label: string, runs: readonly Phases[]): void {
+  const names = runs[0]?.map((p) => p.name) ?? [];
+  const total = median(runs.map((r) => sum(r.map((p) => p.busy))));
+  const wall = median(runs.map((r) => r[r.length - 1]?.end ?? Number.NaN));
+  console.log(`    ${label}: main thread busy ${ms0(total)} of ${ms0(wall)} (medians of ${runs.length} traced starts)`);
+  for (const name of names) {
+    const of = (r: Phases) => r.find((p) => p.name === name);
+    const end = median(runs.map((r) => of(r)?.end ?? Number.NaN));
+    const busy = median(runs.map((r) => of(r)?.busy ?? Number.NaN));
+    console.log(`      until ${name.padEnd(26)} at ${ms0(end).padStart(7)}, work in it ${ms0(busy).padStart(7)}`);
+  }
+}
+
 /** Runs every start and prints the figures. */
 export async function runStartupBench(argv: readonly string[] = []): Promise<void> {
   const options = parseOptions(argv);
@@ -347,12 +443,16 @@ export async function runStartupBench(argv: readonly string[] = []): Promise<voi
       const server = await startServer(appDist, options.port, scale);
       const floorRuns: Pair[] = [];
       const appRuns: Pair[] = [];
+      let floorPhases: Phases[] = [];
+      let appPhases: Phases[] = [];
       try {
         // Interleaved, so that both see the same machine.
         for (let i = 0; i < options.runs; i += 1) {
           floorRuns.push(await pair(browser, `http://127.0.0.1:${options.port + 1}/`, FLOOR_TEXT, false));
           appRuns.push(await pair(browser, `http://127.0.0.1:${options.port}/`, TAB_BAR, true));
         }
+        floorPhases = await tracedPhases(browser, `http://127.0.0.1:${options.port + 1}/`, FLOOR_TEXT, false, 3);
+        appPhases = await tracedPhases(browser, `http://127.0.0.1:${options.port}/`, TAB_BAR, true, 3);
       } finally {
         await server.stop();
       }
@@ -363,6 +463,9 @@ export async function runStartupBench(argv: readonly string[] = []): Promise<voi
       describeRuns('floor, later start', floorRuns.map((p) => p.saved), floorSaved);
       describeRuns('app, first start', appRuns.map((p) => p.first), floorFirst);
       describeRuns('app, start with saved document', appRuns.map((p) => p.saved), floorSaved);
+      console.log(`  where the main thread goes, scale ${scale}, later start (the app: with the saved document):`);
+      describePhases('floor', floorPhases);
+      describePhases('app', appPhases);
       if (scale === Math.max(...options.scales)) {
         console.log(`  where a start with the saved document goes, scale ${scale}:`);
         breakdown(appRuns.map((p) => p.saved));
