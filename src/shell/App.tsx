@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { useDeferredValue } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -17,16 +17,34 @@ import { setupCustomIcons } from '@/shell/icons';
 // The splash stays until the saved state is restored; the start-up link hides it.
 keepSplashUp();
 
+/**
+ * The providers' first drawing runs the code of most modules for the first time. On the web,
+ * where it holds the page's only thread, it waits until the saved state is restored (the gate
+ * would draw nothing before) and is drawn as a transition that yields between components: the
+ * restore's reads are answered at once, and the data request leaves before the drawing, not
+ * after it. Phones draw at once: their interface does not wait on this thread, and the splash
+ * must find the providers drawn when it fades.
+ */
+function useDrawnOnceRestored(): boolean {
+  const [drawn, setDrawn] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (drawn) return undefined;
+    const check = () => {
+      if (persistor.getState().bootstrapped) startTransition(() => setDrawn(true));
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+    return unsubscribe;
+  }, [drawn]);
+  return drawn;
+}
+
 /** The root view: services for every screen, then the router once the state is restored. */
 export function App() {
   setupCustomIcons();
   // A font that fails to load falls back to the system face rather than blocking the app.
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  // The providers' first drawing runs the code of most modules for the first time. On the web,
-  // where it holds the page's only thread, it is drawn as a transition right after an empty
-  // first frame and yields between components. Phones draw it at once: their interface does
-  // not wait on this thread, and the splash must find the providers drawn when it fades.
-  const drawn = useDeferredValue(true, Platform.OS !== 'web');
+  const drawn = useDrawnOnceRestored();
   if (!drawn) return null;
   return (
     <View style={styles.fill}>
