@@ -9,7 +9,12 @@
 // read differently, and Chromium's own count of the main thread's work in the 300 ms after
 // the key (which also holds the probe's and the test driver's share). Quarterbacks (the
 // smallest list) and wide receivers (the largest) are timed; a letter of the name, which
-// moves no preview, is the baseline.
+// moves no preview, is the baseline. The in-page figures leave out the key's own events
+// before its input and the browser's editing after it, and count whatever other task runs
+// between the frame and the message (the key's keyup, selection events); so each list is
+// typed once more with the last key of each value traced, and Chromium's trace gives the
+// main-thread work from that key's first event to the end of the first frame after its
+// input, as the Start/Sit benchmark counts a keystroke.
 //
 // Marking: a press on "Starred" in a player's marks, timed to the first frame in which the
 // row shows the mark, with the number of table rows whose content or attributes changed in
@@ -20,6 +25,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { benchExportDir, buildExport, launchChromium, parseOptions, startServer } from './rankingsTable';
+import { keystrokeFrameWork } from './startSit';
 
 // Installed before the app loads.
 const EDITOR_PROBE = `
@@ -120,14 +126,21 @@ function median(values: readonly number[]): number {
 
 const fixed = (ms: number) => (Number.isFinite(ms) ? ms.toFixed(1) : 'n/a');
 
-/** Types each value into the field, replacing the last, and gives each key's timing. */
-async function typeValues(page: Page, cdp: CDPSession, label: string, values: readonly string[]): Promise<KeyTiming[]> {
-  const field = page.getByTestId('scoring-editor').getByRole('textbox', { name: label, exact: true });
-  await field.click();
-  const timings: KeyTiming[] = [];
+/** Runs `type` for each value after focusing the field and emptying it (the value replaces the last). */
+async function eachValue<T>(page: Page, label: string, values: readonly string[], type: (value: string) => Promise<T>): Promise<T[]> {
+  await page.getByTestId('scoring-editor').getByRole('textbox', { name: label, exact: true }).click();
+  const results: T[] = [];
   for (const value of values) {
     await page.keyboard.press('Control+a');
     await page.keyboard.press('Backspace');
+    results.push(await type(value));
+  }
+  return results;
+}
+
+/** Types each value into the field, replacing the last, and gives each key's timing. */
+async function typeValues(page: Page, cdp: CDPSession, label: string, values: readonly string[]): Promise<KeyTiming[]> {
+  const timings = await eachValue(page, label, values, async (value): Promise<KeyTiming | null> => {
     await page.waitForTimeout(150);
     const before = await page.evaluate(() => (window as unknown as { __editorBench: EditorBench }).__editorBench.keys.length);
     const before0 = await workMetrics(cdp);
@@ -145,9 +158,22 @@ async function typeValues(page: Page, cdp: CDPSession, label: string, values: re
       style: (after.style - before0.style) / value.length,
       layout: (after.layout - before0.layout) / value.length,
     };
-    if (last) timings.push({ ...last, metrics });
-  }
-  return timings;
+    return last ? { ...last, metrics } : null;
+  });
+  return timings.filter((t): t is KeyTiming => t !== null);
+}
+
+/** Types each value, replacing the last, and gives the traced work of each value's last key (see the top). */
+async function tracedValues(page: Page, cdp: CDPSession, label: string, values: readonly string[]): Promise<number[]> {
+  return eachValue(page, label, values, async (value) => {
+    if (value.length > 1) await page.keyboard.type(value.slice(0, -1));
+    await page.waitForTimeout(150);
+    return keystrokeFrameWork(cdp, () => page.keyboard.press(value.slice(-1)));
+  });
+}
+
+function reportTraced(name: string, work: readonly number[]): void {
+  console.log(`  ${name}, traced: key to the end of its first frame ${fixed(median(work))} ms median, ${fixed(Math.max(...work))} ms slowest (${work.length} keys)`);
 }
 
 function reportKeys(name: string, keys: readonly KeyTiming[]): void {
@@ -205,6 +231,11 @@ async function run(argv: readonly string[]): Promise<void> {
         );
         const tasks = await page.evaluate(() => (window as unknown as { __editorBench: EditorBench }).__editorBench.longTasks.length);
         console.log(`  long tasks over 50 ms while the editor was open: ${tasks}`);
+        reportTraced('baseline: a letter of the name', await tracedValues(page, cdp, 'Name', ['a', 'b', 'c', 'd', 'e', 'f']));
+        reportTraced('WR, reception by a WR', await tracedValues(page, cdp, 'Reception by a WR', ['2', '0', '3', '1', '4', '8', '5', '6', '9', '7']));
+        await page.getByTestId('scoring-editor').getByRole('tab', { name: 'QB', exact: true }).click();
+        await page.waitForTimeout(300);
+        reportTraced('QB, passing touchdown', await tracedValues(page, cdp, 'Passing touchdown', values));
 
         // Back to the table under the new system, then one mark.
         await page.getByRole('textbox', { name: 'Name' }).fill('Bench league');

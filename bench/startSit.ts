@@ -7,7 +7,12 @@
 // style, layout and paint from the input until the screen has settled. A press on the
 // screen's title, which does nothing, is the baseline of both.
 //
-//   npx tsx bench/startSit.ts [--no-build] [--scales 1,10] [--cpu-throttle N] [--port N]
+// Before the letters the pointer moves to the picker's top bar: a phone has none, and where
+// the slot was pressed is where the list draws, so each keystroke's frame would otherwise
+// also handle the hover events of rows moving under a resting mouse (`--pointer-stays` keeps
+// it there, as the figures were first taken).
+//
+//   npx tsx bench/startSit.ts [--no-build] [--scales 1,10] [--cpu-throttle N] [--port N] [--pointer-stays]
 //
 // --no-build reuses the export that bench/rankingsTable.ts made for the same port.
 
@@ -45,7 +50,7 @@ type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: num
  * page's main thread from the key's first event until the end of the first frame committed
  * after its input event (that frame shows the keystroke's result), in ms.
  */
-async function keystrokeFrameWork(cdp: CDPSession, press: () => Promise<void>): Promise<number> {
+export async function keystrokeFrameWork(cdp: CDPSession, press: () => Promise<void>): Promise<number> {
   const events: TraceEvent[] = [];
   const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
@@ -89,11 +94,15 @@ async function fillSlot(
   index: number,
   letters: string,
   last: boolean,
+  pointerStays: boolean,
 ) {
   const slot = `slot ${index + 1}`;
   await withWork(cdp, actions, () =>
     timedUntilShown(page, actions, `open picker (${slot})`, PICKER_INPUT, () => card(page, index).getByRole('button').first().click()),
   );
+  // The right end of the picker's bar, where nothing moves or answers hovering.
+  const width = page.viewportSize()?.width ?? 0;
+  if (!pointerStays) await page.mouse.move(width - 8, 4);
   for (const letter of letters) {
     let frameMs = Number.NaN;
     await withWork(cdp, actions, () =>
@@ -112,7 +121,7 @@ async function fillSlot(
   );
 }
 
-async function journey(browser: Browser, url: string, scale: number, cpuThrottle: number): Promise<ScaleResult> {
+async function journey(browser: Browser, url: string, scale: number, cpuThrottle: number, pointerStays: boolean): Promise<ScaleResult> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -141,8 +150,8 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
   }
 
   const frames: { action: string; ms: number }[] = [];
-  await fillSlot(page, cdp, actions, frames, 0, 'mar', false);
-  await fillSlot(page, cdp, actions, frames, 1, 'son', true);
+  await fillSlot(page, cdp, actions, frames, 0, 'mar', false, pointerStays);
+  await fillSlot(page, cdp, actions, frames, 1, 'son', true, pointerStays);
 
   for (const system of ['PPR (6pt QB)', 'STD (4pt QB)']) {
     await withWork(cdp, actions, () =>
@@ -163,7 +172,8 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
 
 /** Runs the Start/Sit journey at each scale and prints the figures. */
 export function runStartSitBench(argv: readonly string[] = []): Promise<ScaleResult[]> {
-  return runBrowserBench(argv, journey);
+  const pointerStays = argv.includes('--pointer-stays');
+  return runBrowserBench(argv, (browser, url, scale, cpuThrottle) => journey(browser, url, scale, cpuThrottle, pointerStays));
 }
 
 if (require.main === module) {

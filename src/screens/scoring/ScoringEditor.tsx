@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getProjections } from '@/api/readers';
 import { showAlert } from '@/platform/alerts';
+import { useScreenCover } from '@/platform/screenCover';
 import { hasSystem } from '@/rankings/scoringReducer';
 import { DEFAULT_SCORING_SYSTEM, presetScoringSystems, type ScoringSystem } from '@/rankings/scoringSystems';
 import { UpDownArrow } from '@/screens/profile/UpDownArrow';
@@ -495,8 +496,10 @@ export function confirmDelete(name: string, onDelete: () => void): void {
 
 /** The editor over the whole screen while a request is open. */
 export function ScoringEditorModal({ request, onClose }: { request: EditorRequest | null; onClose: () => void }) {
+  // The tables under the editor are not drawn again for every key typed in it.
+  const onShow = useScreenCover(request !== null);
   return (
-    <Modal animationType="slide" visible={request !== null} onRequestClose={onClose} testID="scoring-editor">
+    <Modal animationType="slide" visible={request !== null} onShow={onShow} onRequestClose={onClose} testID="scoring-editor">
       {request !== null ? <ScoringEditor request={request} onClose={onClose} /> : null}
     </Modal>
   );

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Modal } from 'react-native';
 
 import type { NumberOrText } from '@/api/records';
+import { useScreenCover } from '@/platform/screenCover';
 import type { Slot } from '@/screens/startsit/comparisonRow';
 import { PlayerAutoComplete } from '@/screens/startsit/PlayerAutoComplete';
 
@@ -32,8 +33,17 @@ export type PlayerPickerModalProps = {
 export function PlayerPickerModal({ picker, players, selectPlayer, closeAutoComplete }: PlayerPickerModalProps) {
   const { modalVisible, selectedPlayerIndex } = picker;
   const shown = modalVisible && selectedPlayerIndex !== null;
+  // The picker fills the window once it has slid in; keystrokes then draw it alone.
+  const onShow = useScreenCover(shown);
   return (
-    <Modal animationType="slide" transparent visible={shown} onRequestClose={closeAutoComplete} aria-label="Choose a player">
+    <Modal
+      animationType="slide"
+      transparent
+      visible={shown}
+      onShow={onShow}
+      onRequestClose={closeAutoComplete}
+      aria-label="Choose a player"
+    >
       {shown ? (
         <PlayerAutoComplete
           onCloseButtonPress={closeAutoComplete}
