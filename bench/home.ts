@@ -9,6 +9,10 @@
 //    for three seconds while Chromium's trace records the main thread; each frame's work is the
 //    main-thread task time between two frame starts (target: every frame under 16.7 ms). A
 //    still page traced the same way is the baseline.
+// 3. The same scroll from the top again with the hover events held back: the pointer resting
+//    on the feed makes the browser send pointer/mouse over and out events to the page as cards
+//    pass under it, which a phone's finger never does. A capture listener on the window stops
+//    them before the app's handlers see them (the browser's own hover hit test still counts).
 //
 //   npx tsx bench/home.ts [--no-build] [--scales 1,10] [--cpu-throttle N] [--port N]
 
@@ -29,6 +33,8 @@ export type HomeResult = {
   /** Tasks over 50 ms between the bundle having run and the first card. */
   startLongTasks: number[];
   scroll: FrameWork;
+  /** The same scroll with the hover events kept from the app. */
+  scrollWithoutHover: FrameWork;
   still: FrameWork;
 };
 
@@ -117,6 +123,25 @@ async function scrollFeed(page: Page, step: number, ms: number): Promise<number>
   return (await page.evaluate(`document.querySelector('[data-testid="news-feed"]').scrollTop`)) as number;
 }
 
+/** Hover transitions a resting pointer causes as content scrolls under it; a phone sends none. */
+const HOVER_EVENTS = ['pointerover', 'pointerout', 'pointerenter', 'pointerleave', 'mouseover', 'mouseout', 'mouseenter', 'mouseleave'];
+
+/** Keeps the hover events from the page's own listeners while `during` runs. */
+async function withoutHover<T>(page: Page, during: () => Promise<T>): Promise<T> {
+  await page.evaluate(`(() => {
+    const stop = (event) => event.stopImmediatePropagation();
+    window.__holdHover = stop;
+    for (const type of ${JSON.stringify(HOVER_EVENTS)}) addEventListener(type, stop, true);
+  })()`);
+  try {
+    return await during();
+  } finally {
+    await page.evaluate(`(() => {
+      for (const type of ${JSON.stringify(HOVER_EVENTS)}) removeEventListener(type, window.__holdHover, true);
+    })()`);
+  }
+}
+
 async function measure(browser: Browser, url: string, scale: number, cpuThrottle: number): Promise<HomeResult> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
@@ -137,8 +162,12 @@ async function measure(browser: Browser, url: string, scale: number, cpuThrottle
     scrolledTo = await scrollFeed(page, 40, 3000);
   });
   const newsCards = (await page.evaluate('document.querySelectorAll(\'[data-testid="news-card"]\').length')) as number;
+  // Back to the top, settled, then the same scroll again.
+  await page.evaluate(`document.querySelector('[data-testid="news-feed"]').scrollTop = 0`);
+  await page.waitForTimeout(2000);
+  const scrollWithoutHover = await withoutHover(page, () => traced(browser, page, () => scrollFeed(page, 40, 3000).then(() => undefined)));
   await context.close();
-  return { scale, newsCards, scrolledTo, ...start, scroll, still };
+  return { scale, newsCards, scrolledTo, ...start, scroll, scrollWithoutHover, still };
 }
 
 function report(r: HomeResult): void {
@@ -153,6 +182,7 @@ function report(r: HomeResult): void {
       `; over 100 ms: ${r.startLongTasks.filter((d) => d > 100).length}${longest > 0 ? ` (longest ${longest.toFixed(0)} ms)` : ''}`,
   );
   console.log(`  scrolling the news feed ${r.scrolledTo.toFixed(0)} px (${r.newsCards} cards drawn at the end): ${frames(r.scroll)}`);
+  console.log(`  the same scroll with the hover events held back (as on a phone): ${frames(r.scrollWithoutHover)}`);
   console.log(`  baseline, the same page still: ${frames(r.still)}`);
 }
 

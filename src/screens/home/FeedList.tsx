@@ -85,9 +85,10 @@ function FeedListInner<T>(
       ListEmptyComponent={empty}
       CellRendererComponent={FeedCell}
       contentContainerStyle={[feedContentLayout, contentContainerStyle]}
-      // Small batches: cards entering during a fast scroll are drawn a few per frame.
+      // One card a batch: two cards mounted in one task, on top of a scrolling frame's own work,
+      // make that frame miss its time; the batches still keep up with a fast scroll.
       initialNumToRender={5}
-      maxToRenderPerBatch={2}
+      maxToRenderPerBatch={1}
       updateCellsBatchingPeriod={30}
       windowSize={5}
       removeClippedSubviews

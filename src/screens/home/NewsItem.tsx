@@ -1,13 +1,12 @@
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { NewsRecord, NumberOrText } from '@/api/records';
 import { hasPlayer } from '@/api/readers';
 import { FeedCard, WhenColumn, feedStyles } from '@/screens/home/FeedCard';
+import { Headshot } from '@/screens/home/Headshot';
 import { PlayerProfileModal } from '@/screens/profile/PlayerProfileModal';
 import { AnalysisButton, NewsText } from '@/screens/profile/PlayerProfileNews';
-import { images } from '@/shell/images';
 import { themeFor, type ThemeName } from '@/shell/theme/useTheme';
 import type { ApiState } from '@/state/apiReducer';
 
@@ -28,24 +27,6 @@ export type NewsCardTexts = {
 
 /** Props of one news card. */
 export type NewsItemProps = NewsCardTexts & { api: ApiState; theme: ThemeName };
-
-/** The headshot, or the default avatar while it loads, when it fails and when there is none. */
-function Avatar({ uri, name }: { uri: string | null; name: string }) {
-  const [failed, setFailed] = useState(false);
-  const remote = uri !== null && !failed;
-  return (
-    <Image
-      source={remote ? { uri } : images.defaultAvatar}
-      placeholder={images.defaultAvatar}
-      placeholderContentFit="cover"
-      contentFit="cover"
-      onError={() => setFailed(true)}
-      style={styles.avatar}
-      accessibilityLabel={`${name} headshot`}
-      testID={remote ? 'news-headshot-remote' : 'news-headshot-default'}
-    />
-  );
-}
 
 /** One player news card: the player (opens the profile), the news, and an analysis that unfolds. */
 export const NewsItem = memo(function NewsItem(props: NewsItemProps) {
@@ -69,7 +50,7 @@ export const NewsItem = memo(function NewsItem(props: NewsItemProps) {
       {/* Touchables, not Pressables: a Pressable redraws on every hover change, and a pointer
           resting on a scrolling feed changes hover with every card passing under it. */}
       <TouchableOpacity accessibilityRole="button" activeOpacity={0.6} onPress={openProfile} style={feedStyles.headerRow}>
-        <Avatar uri={playerImage} name={playerName} />
+        <Headshot uri={playerImage} name={playerName} />
         <View style={feedStyles.grow}>
           <Text style={themed.heading6} numberOfLines={1}>
             {playerName}
@@ -103,9 +84,6 @@ export const NewsItem = memo(function NewsItem(props: NewsItemProps) {
   );
 });
 
-const AVATAR = 40;
-
 const styles = StyleSheet.create({
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, marginRight: 10 },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth },
 });
