@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { ArticleBody, ArticleRendering, articleContentWidth } from '@/screens/articles/ArticleBody';
+import { ArticleBody, ArticleRendering, articleContentWidth, pictureAddress } from '@/screens/articles/ArticleBody';
 import { PIECE_NODES } from '@/screens/articles/articleChunks';
 import { settle } from '@/screens/articles/testing/contentHarness';
 import { fontFamilies } from '@/shell/fonts';
@@ -139,18 +139,34 @@ test('scripts draw nothing; pictures load from http(s) only, relative ones resol
   await show(
     `<script>window.flag = true</script><p onclick="window.flag = true">Text</p>
      <img src="/images/a.png" width="640" height="360" alt="relative" />
+     <img src="pics/b.png" width="640" height="360" alt="beside the page" />
      <img src="data:image/png;base64,AAAA" alt="data" />
      <img src="file:///etc/passwd" alt="file" />
      <img src="javascript:alert(1)" alt="script" />`,
   );
   expect(screen.queryByText(/window\.flag/)).toBeNull();
   expect(screen.getByText('Text')).toBeTruthy();
-  await waitFor(() => expect(screen.getAllByTestId('img')).toHaveLength(1));
+  await waitFor(() => expect(screen.getAllByTestId('img')).toHaveLength(2));
   await settle();
-  const image = screen.getByTestId('img');
-  expect(image.findAll((n) => n.props.source?.uri === 'http://site.example/images/a.png').length).toBeGreaterThan(0);
-  expect(getSize.mock.calls.map(([uri]) => uri)).toEqual(['http://site.example/images/a.png']);
+  const [image] = screen.getAllByTestId('img');
+  expect(image!.findAll((n) => n.props.source?.uri === 'http://site.example/images/a.png').length).toBeGreaterThan(0);
+  expect(getSize.mock.calls.map(([uri]) => uri)).toEqual(['http://site.example/images/a.png', 'http://site.example/site/pics/b.png']);
   getSize.mockRestore();
+});
+
+// Undefined: left to the renderer's own resolving.
+test.each([
+  ['/images/a.png', 'http://site.example/?page_id=1&template=app', 'http://site.example/images/a.png'],
+  [' /a.png ', 'http://127.0.0.1:8815/site/?page_id=4&template=app', 'http://127.0.0.1:8815/a.png'],
+  ['//cdn.example/a.png', 'https://site.example/x', 'https://cdn.example/a.png'],
+  ['https://other.example/a.png', 'http://site.example/', 'https://other.example/a.png'],
+  ['data:image/png;base64,AAAA', 'http://site.example/', 'data:image/png;base64,AAAA'],
+  ['pics/b.png', 'http://site.example/', undefined],
+  ['/a/../b.png', 'http://site.example/', undefined],
+  ['/a/./b.png', 'http://site.example/', undefined],
+  ['/a.png', undefined, undefined],
+])('the picture address %j against %j is %j', (src, base, expected) => {
+  expect(pictureAddress(src, base)).toBe(expected);
 });
 
 test('a page cut off inside a tag draws what came before the cut', async () => {

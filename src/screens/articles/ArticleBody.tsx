@@ -1,21 +1,26 @@
 import {
   defaultSystemFonts,
+  getNativePropsForTNode,
+  IMGElement,
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TRenderEngineProvider,
   useAmbientTRenderEngine,
+  useComputeMaxWidthForTag,
   useContentWidth,
   useDocumentMetadata,
   useInternalRenderer,
   useRendererProps,
   type CustomBlockRenderer,
   type CustomMixedRenderer,
+  type TBlock,
+  type TDefaultRendererProps,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
 } from '@builder.io/react-native-render-html';
 import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, type StyleProp } from 'react-native';
+import { StyleSheet, useWindowDimensions, type ImageStyle, type StyleProp } from 'react-native';
 
 import { runAfterInteractions } from '@/platform/scheduler';
 import { articlePieces, CONTINUED_TABLE_ATTRIBUTE } from '@/screens/articles/articleChunks';
@@ -51,9 +56,64 @@ export function isWebPicture(uri: unknown): boolean {
   return typeof uri === 'string' && /^https?:\/\//i.test(uri);
 }
 
-const ImageRenderer: CustomBlockRenderer = (props) => {
+// A scheme, then the authority: what a root-relative address is put after.
+const ORIGIN = /^([a-z][a-z\d+.-]*:)\/\/[^/?#]*/i;
+const SCHEME = /^[a-z][a-z\d+.-]*:/i;
+
+/**
+ * A picture's address, made absolute against the page's for the usual forms (absolute,
+ * "/path" and "//host/path" without dot segments), the way the renderer's own resolving would;
+ * undefined for any other, which the renderer then resolves itself. The renderer resolves every
+ * address with a URL library, two parses and a rebuild per picture (the slowest part of drawing
+ * the first picture of a page).
+ */
+export function pictureAddress(src: string, baseUrl: string | undefined): string | undefined {
+  const address = src.trim();
+  if (SCHEME.test(address)) return address;
+  const origin = baseUrl === undefined ? null : ORIGIN.exec(baseUrl);
+  if (origin === null || !address.startsWith('/') || /(^|\/)\.\.?(\/|$|[?#])/.test(address)) return undefined;
+  return address.startsWith('//') ? `${origin[1]}${address}` : `${origin[0]}${address}`;
+}
+
+const RendererImage: CustomBlockRenderer = (props) => {
   const { Renderer, rendererProps } = useInternalRenderer('img', props);
   return isWebPicture(rendererProps.source.uri) ? <Renderer {...rendererProps} /> : null;
+};
+
+// The renderer's image element with the props its own image renderer gives it, but for an
+// address already made absolute.
+function ResolvedImage({ uri, ...props }: TDefaultRendererProps<TBlock> & { uri: string }) {
+  const { tnode } = props;
+  const contentWidth = useContentWidth();
+  const { initialDimensions, enableExperimentalPercentWidth } = useRendererProps('img');
+  const computeMaxWidth = useComputeMaxWidthForTag('img');
+  const { style: rawStyle, ...containerProps } = getNativePropsForTNode(props);
+  const style = useMemo(() => (rawStyle ? (StyleSheet.flatten(rawStyle) as ImageStyle) : {}), [rawStyle]);
+  const color = tnode.styles.nativeTextFlow.color;
+  return (
+    <IMGElement
+      contentWidth={contentWidth}
+      containerProps={containerProps}
+      enableExperimentalPercentWidth={enableExperimentalPercentWidth}
+      initialDimensions={initialDimensions}
+      source={{ uri }}
+      style={style}
+      testID="img"
+      computeMaxWidth={computeMaxWidth}
+      alt={tnode.attributes.alt}
+      altColor={typeof color === 'string' ? color : undefined}
+      width={tnode.attributes.width}
+      height={tnode.attributes.height}
+      objectFit={tnode.styles.webBlockRet.objectFit}
+    />
+  );
+}
+
+/** Only pictures from the web are drawn; one with another scheme is dropped before any resolving. */
+const ImageRenderer: CustomBlockRenderer = (props) => {
+  const uri = pictureAddress(props.tnode.attributes.src ?? '', useDocumentMetadata().baseUrl);
+  if (uri === undefined) return <RendererImage {...props} />;
+  return isWebPicture(uri) ? <ResolvedImage {...props} uri={uri} /> : null;
 };
 
 const TableRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => {
@@ -136,14 +196,31 @@ function ArticlePieces({ html, baseUrl, contentWidth }: Omit<ArticleBodyProps, '
   const engine = useAmbientTRenderEngine();
   const page = useMemo(() => articlePieces(html, (text) => engine.parseDocument(text)), [engine, html]);
   const [shown, setShown] = useState(1);
-  // The rest of a long page is parsed with the second piece, after the first is on screen.
   const pieces = shown > 1 ? page.all().slice(0, shown) : page.first;
   const more = shown > 1 ? shown < page.all().length : page.more;
   useEffect(() => {
     if (!more) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setShown(shown + 1)));
-    return () => cancelAnimationFrame(frame);
-  }, [shown, more]);
+    if (shown > 1) {
+      const frame = requestAnimationFrame(() => startTransition(() => setShown(shown + 1)));
+      return () => cancelAnimationFrame(frame);
+    }
+    // The rest of a long page is parsed (tens of milliseconds, in one go) only once the frame
+    // after the first piece's has begun, so it holds up neither the first screen's paint nor
+    // the frame that follows it, then drawn piece by piece.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          page.all();
+          startTransition(() => setShown(2));
+        }, 0);
+      });
+    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [page, shown, more]);
   return pieces.map((dom, index) => <RenderHTMLSource key={index} source={{ dom, baseUrl }} contentWidth={contentWidth} />);
 }
 

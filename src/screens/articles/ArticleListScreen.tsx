@@ -69,14 +69,19 @@ export function ArticleListScreen() {
   const listWidth = width - 2 * MARGIN;
   const shown = useMemo(() => filterArticles(getArticles(data), filter), [data, filter]);
 
+  // The push draws a whole new screen in one go (the stack's views cannot be drawn in parts),
+  // so it waits for the next task: the touch's own handling and feedback are done first, and
+  // neither holds the page up as long as both together would.
   const open = useCallback(
-    (article: ArticleRecord) =>
-      navigation.navigate('ArticleSingleScreen', {
+    (article: ArticleRecord) => {
+      const params = {
         articleId: article.ID ?? '',
         articleTitle: readText(article.post_title),
         articleImage: readText(article.thumbnail),
         articleAuthor: readText(article.author),
-      }),
+      };
+      setTimeout(() => navigation.navigate('ArticleSingleScreen', params), 0);
+    },
     [navigation],
   );
 

@@ -84,7 +84,10 @@ test('the first opening fetches the page; the second shows it at once without a 
 
   await back();
   fireEvent.press(screen.getAllByText('Waiver Wire').at(-1)!);
+  // The push waits for the next task; the screen opens on the page, without the loading screen.
+  await settle(0);
   expect(screen.getByText('Inside the article')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
   await settle();
   expect(server.pageRequests()).toBe(1);
 });
@@ -128,6 +131,19 @@ test('a failed fetch says so with its error; the retry then shows the article', 
   fireEvent.press(retry);
   expect(await screen.findByText('Stream the Bears.')).toBeTruthy();
   expect(server.pageRequests()).toBe(2);
+});
+
+test("another article's failed fetch never shows on the next article opened", async () => {
+  server.state.failPages = true;
+  await showArticle('Streamers');
+  await screen.findByRole('button', { name: 'Tap here to retry' });
+  server.state.failPages = false;
+  await back();
+
+  fireEvent.press(screen.getAllByText('Waiver Wire').at(-1)!);
+  await settle(0);
+  expect(screen.queryByText('The article could not be loaded')).toBeNull();
+  expect(await screen.findByText('Inside the article')).toBeTruthy();
 });
 
 describe('links', () => {

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -60,11 +60,18 @@ export function ArticleSingleScreen({ route }: Props) {
   const [selectedPlayer, setSelectedPlayer] = useState<NumberOrText | null>(null);
 
   const stored = page !== undefined;
-  const request = useCallback(() => void dispatch(fetchArticle(url)), [dispatch, url]);
-  // When the screen starts, before its first frame: the request clears an error that another
-  // article's fetch left, so that error never shows here. A failed fetch waits for a retry.
-  useLayoutEffect(() => {
-    if (store.getState().articles.storage[url] === undefined) request();
+  // Whether this screen has asked for its page: an error left by another article's fetch
+  // never shows here. A failed fetch waits for a retry.
+  const [requested, setRequested] = useState(false);
+  const request = useCallback(() => {
+    setRequested(true);
+    void dispatch(fetchArticle(url));
+  }, [dispatch, url]);
+  // In the task after the one that opens the screen, which draws a whole new screen already.
+  useEffect(() => {
+    if (store.getState().articles.storage[url] !== undefined) return;
+    const timer = setTimeout(request, 0);
+    return () => clearTimeout(timer);
   }, [store, url, request]);
 
   const onLinkPress = useCallback(
@@ -84,7 +91,7 @@ export function ArticleSingleScreen({ route }: Props) {
     setSelectedPlayer(null);
   }, []);
 
-  if (!stored && !loading && error !== null) return <FetchFailed error={error} onRetry={request} />;
+  if (requested && !stored && !loading && error !== null) return <FetchFailed error={error} onRetry={request} />;
   if (loading || !stored) return <LoadingScreen theme={theme.name} />;
   return (
     <View style={theme.styles.screenContainer}>

@@ -1,5 +1,5 @@
 import { DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useInertWhile } from '@/platform/inertWhile';
@@ -20,9 +20,15 @@ function DrawerLink({ label, onPress }: { label: string; onPress: () => void }) 
   );
 }
 
-/** The drawer's own view: greeting, help and about, refresh, dark mode and sign-out. */
-export function DrawerContent(props: DrawerContentComponentProps) {
-  const { navigation } = props;
+/** Props of the drawer's view: only the drawer's navigation, which stays the same object. */
+export type DrawerContentProps = Pick<DrawerContentComponentProps, 'navigation'>;
+
+/**
+ * The drawer's own view: greeting, help and about, refresh, dark mode and sign-out. It takes
+ * the navigation only, not the drawer's state, which is a new record on every move in any
+ * tab's stack: drawn again with each, it would add its links to every screen's opening.
+ */
+export const DrawerContent = memo(function DrawerContent({ navigation }: DrawerContentProps) {
   const dispatch = useAppDispatch();
   const { name: theme, palette, styles: themed, base } = useTheme();
   const authed = useAppSelector((s) => s.api.authed);
@@ -43,7 +49,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
 
   return (
     <View ref={root} style={[styles.fill, themed.drawer]}>
-      <DrawerContentScrollView {...props}>
+      <DrawerContentScrollView>
         <View style={styles.scroll}>
           {typeof userName === 'string' && userName !== '' && (
             <View style={styles.section}>
@@ -97,7 +103,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -21,7 +21,7 @@ import { themeFor } from '@/shell/theme/useTheme';
 
 const Drawer = createDrawerNavigator<AppDrawerParamList>();
 
-const drawerContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
+const drawerContent = ({ navigation }: DrawerContentComponentProps) => <DrawerContent navigation={navigation} />;
 
 /** A drawer route's screen; covered by the open drawer, it keeps no focusable elements. */
 function CoveredWhileDrawerOpen({ children }: { children: ReactNode }) {
