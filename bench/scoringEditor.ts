@@ -217,6 +217,8 @@ async function run(argv: readonly string[]): Promise<void> {
         await page.getByRole('menuitem', { name: 'Copy…' }).click();
         await page.locator('[data-testid="preview-row-9"]').waitFor({ timeout: 30000 });
         await page.waitForTimeout(500);
+        // The start's and the editor's opening long tasks are not the keys'.
+        const typingFrom = await page.evaluate(() => performance.now());
 
         console.log(`\nscale ${scale}: one preview update (a key typed → the preview's ten rows on screen)`);
         const values = ['8', '5', '9', '7', '3', '6', '2', '10', '4', '12'];
@@ -229,8 +231,12 @@ async function run(argv: readonly string[]): Promise<void> {
           'WR, reception by a WR',
           await typeValues(page, cdp, 'Reception by a WR', ['2', '0', '3', '1', '4', '8', '5', '6', '9', '7']),
         );
-        const tasks = await page.evaluate(() => (window as unknown as { __editorBench: EditorBench }).__editorBench.longTasks.length);
-        console.log(`  long tasks over 50 ms while the editor was open: ${tasks}`);
+        const tasks = await page.evaluate(
+          (from) => (window as unknown as { __editorBench: EditorBench }).__editorBench.longTasks.filter((t) => t.start >= from).map((t) => t.duration),
+          typingFrom,
+        );
+        const longest = tasks.length === 0 ? '' : ` (longest ${Math.max(...tasks).toFixed(0)} ms)`;
+        console.log(`  long tasks over 50 ms while typing in the editor: ${tasks.length}${longest}`);
         reportTraced('baseline: a letter of the name', await tracedValues(page, cdp, 'Name', ['a', 'b', 'c', 'd', 'e', 'f']));
         reportTraced('WR, reception by a WR', await tracedValues(page, cdp, 'Reception by a WR', ['2', '0', '3', '1', '4', '8', '5', '6', '9', '7']));
         await page.getByTestId('scoring-editor').getByRole('tab', { name: 'QB', exact: true }).click();

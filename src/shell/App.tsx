@@ -1,13 +1,13 @@
 import { useFonts } from 'expo-font';
-import { useDeferredValue } from 'react';
 import { StatusBar } from 'expo-status-bar';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '@/platform/alerts';
+import { useRootDrawn } from '@/platform/rootDrawing';
 import { keepSplashUp } from '@/platform/splash';
 import { persistor, store } from '@/state/appStore';
 import { AppRouter } from '@/shell/AppRouter';
@@ -22,11 +22,8 @@ export function App() {
   setupCustomIcons();
   // A font that fails to load falls back to the system face rather than blocking the app.
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  // The providers' first drawing runs the code of most modules for the first time. On the web,
-  // where it holds the page's only thread, it is drawn as a transition right after an empty
-  // first frame and yields between components. Phones draw it at once: their interface does
-  // not wait on this thread, and the splash must find the providers drawn when it fades.
-  const drawn = useDeferredValue(true, Platform.OS !== 'web');
+  // On the web after an empty first frame (see the platform's file).
+  const drawn = useRootDrawn();
   if (!drawn) return null;
   return (
     <View style={styles.fill}>
