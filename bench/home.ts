@@ -18,7 +18,7 @@
 
 import type { Browser, Page } from 'playwright-core';
 
-import { eachScale, waitForSavedDocument } from './rankingsTable';
+import { eachScale, waitForSavedDocument, type TraceEvent } from './rankingsTable';
 
 /** What one scale measured. */
 export type HomeResult = {
@@ -70,7 +70,6 @@ async function startWithSavedDocument(page: Page): Promise<Pick<HomeResult, 'fir
 }
 
 
-type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string } };
 
 /** Main-thread work per frame from a trace: task time between consecutive frame starts. */
 function frameWork(trace: Buffer): FrameWork {

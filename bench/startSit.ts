@@ -24,9 +24,11 @@ import {
   runBrowserBench,
   timed,
   timedUntilShown,
+  traceDuring,
   type ActionTiming,
   type PageBench,
   type ScaleResult,
+  type TraceEvent,
 } from './rankingsTable';
 
 /** Chromium's running total of main-thread task time, in ms. */
@@ -43,24 +45,16 @@ async function withWork(cdp: CDPSession, actions: ActionTiming[], run: () => Pro
   if (last) last.workMs = (await taskTime(cdp)) - before;
 }
 
-type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string; data?: { type?: string } } };
-
 /**
  * The main-thread work of a keystroke's own frame, from Chromium's trace: every task on the
  * page's main thread from the key's first event until the end of the first frame committed
  * after its input event (that frame shows the keystroke's result), in ms.
  */
 export async function keystrokeFrameWork(cdp: CDPSession, press: () => Promise<void>): Promise<number> {
-  const events: TraceEvent[] = [];
-  const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
-  await press();
-  await new Promise((done) => setTimeout(done, 300));
-  const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', collect);
+  const events = await traceDuring(cdp, 'devtools.timeline,disabled-by-default-devtools.timeline', async () => {
+    await press();
+    await new Promise((done) => setTimeout(done, 300));
+  });
 
   const keydown = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'keydown');
   const input = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'input');

@@ -23,9 +23,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, BrowserContext, CDPSession } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
-import { buildExport, commonOptions, launchChromium, ROOT, startServer, waitForSavedDocument } from './rankingsTable';
+import { buildExport, commonOptions, launchChromium, ROOT, startServer, traceDuring, waitForSavedDocument, type TraceEvent } from './rankingsTable';
 
 type Options = { build: boolean; scales: number[]; runs: number; port: number };
 
@@ -328,23 +328,8 @@ function breakdown(runs: readonly StartResult[]): void {
   for (const [name, values] of Object.entries(rows)) console.log(`      ${name.padEnd(52)} ${ms0(median(values)).padStart(8)}`);
 }
 
-type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { data?: { url?: string; documentLoaderURL?: string } } };
-
 /** One start's main thread, phase by phase: the wall time each phase ends at and the thread's work in it. */
 type Phases = { name: string; end: number; busy: number }[];
-
-async function traced(page: import('playwright-core').Page, cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
-  await run();
-  const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', collect);
-  return events;
-}
 
 /**
  * A start traced by Chromium (not counted in the medians: tracing costs a little): the main
@@ -356,7 +341,7 @@ async function tracedStart(context: BrowserContext, url: string, target: Target)
   try {
     const cdp = await context.newCDPSession(page);
     await page.addInitScript(probeScript(target));
-    const events = await traced(page, cdp, async () => {
+    const events = await traceDuring(cdp, 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing', async () => {
       await page.goto(url);
       await page.waitForFunction(() => (window as unknown as { __startup: ProbeRecord }).__startup.shownAt > 0, null, { timeout: 60000, polling: 100 });
     });
