@@ -80,8 +80,9 @@ const RendererImage: CustomBlockRenderer = (props) => {
   return isWebPicture(rendererProps.source.uri) ? <Renderer {...rendererProps} /> : null;
 };
 
-// The renderer's image element with the props its own image renderer gives it, but for an
-// address already made absolute.
+// The renderer's image element with the props its own `useIMGElementProps` gives it, but for
+// an address already made absolute: that hook always normalises the address with the URL
+// library, which is the cost skipped here. Keep the two in step when the library changes.
 function ResolvedImage({ uri, ...props }: TDefaultRendererProps<TBlock> & { uri: string }) {
   const { tnode } = props;
   const contentWidth = useContentWidth();
