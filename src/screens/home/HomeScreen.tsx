@@ -21,6 +21,7 @@ import { alignedOffset, snapOffset } from '@/screens/home/headerLayout';
 import { NewsFeed } from '@/screens/home/NewsFeed';
 import { useRatingPromptOnce } from '@/screens/home/ratingPrompt';
 import { UpdatesFeed } from '@/screens/home/UpdatesFeed';
+import { runAfterInteractions } from '@/platform/scheduler';
 import { DataRefreshControl } from '@/shell/DataRefreshControl';
 import { useTheme } from '@/shell/theme/useTheme';
 import { useAppSelector } from '@/state/hooks';
@@ -74,6 +75,14 @@ export function HomeScreen() {
   const snapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shiftFrame = useRef<number | null>(null);
   const activeKey = (ROUTES[index] as HomeRoute).key;
+  // The Updates feed is out of sight at the start, and as large as the news: it is drawn once
+  // the first screen is up, or at once when chosen, so the start draws one feed, not two.
+  const [updatesDrawn, setUpdatesDrawn] = useState(false);
+  useEffect(() => {
+    if (updatesDrawn) return;
+    const task = runAfterInteractions(() => setUpdatesDrawn(true));
+    return () => task.cancel();
+  }, [updatesDrawn]);
   const tabOptions = useMemo(() => tabOptionsFor(activeKey), [activeKey]);
   const active = useRef(activeKey);
   const height = useRef(headerHeight);
@@ -143,6 +152,8 @@ export function HomeScreen() {
   }, []);
   const updatesRef = useCallback((list: Scrollable | null) => {
     lists.current.updates = list;
+    // Drawn only once chosen: it takes the place the tab change worked out for it.
+    if (list !== null && offsets.current.updates > 0) list.scrollToOffset({ offset: offsets.current.updates, animated: false });
   }, []);
   const newsScroll = useMemo(() => scrollPropsFor('news'), [scrollPropsFor]);
   const updatesScroll = useMemo(() => scrollPropsFor('updates'), [scrollPropsFor]);
@@ -156,6 +167,7 @@ export function HomeScreen() {
       lists.current[key]?.scrollToOffset({ offset, animated: false });
     }
     active.current = key;
+    if (key === 'updates') setUpdatesDrawn(true);
     setIndex(next);
   };
 
@@ -177,9 +189,9 @@ export function HomeScreen() {
   const renderScene = ({ route }: SceneRendererProps & { route: HomeRoute }) =>
     route.key === 'news' ? (
       <NewsFeed ref={newsRef} {...feedProps} refreshControl={newsRefresh} testID="news-feed" {...newsScroll} />
-    ) : (
+    ) : updatesDrawn ? (
       <UpdatesFeed ref={updatesRef} {...feedProps} refreshControl={updatesRefresh} testID="updates-feed" {...updatesScroll} />
-    );
+    ) : null;
 
   const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<HomeRoute> }) => (
     <Animated.View style={[styles.top, { transform: [{ translateY }] }]} pointerEvents="box-none">
