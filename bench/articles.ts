@@ -17,7 +17,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { AppData } from '../src/api/records';
 import { seedSavedState } from '../e2e/support/storage';
-import { benchExportDir, buildExport, INPUT_PROBE, launchChromium, parseOptions, startServer, type LongTask, type PageBench } from './rankingsTable';
+import { benchExportDir, buildExport, INPUT_PROBE, launchChromium, openBenchPage, parseOptions, startServer, type LongTask, type PageBench } from './rankingsTable';
 
 /** Articles already stored before "the 100th article" opens. */
 const STORED_BEFORE = 99;
@@ -122,15 +122,8 @@ async function opening(
   index: number,
   options: { seed?: Record<string, string>; cpuThrottle: number; url: string },
 ): Promise<Opening> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  const page = await context.newPage();
+  const { context, page } = await openBenchPage(browser, { cpuThrottle: options.cpuThrottle, probes: [INPUT_PROBE, ARTICLE_PROBE] });
   try {
-    if (options.cpuThrottle > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottle });
-    }
-    await page.addInitScript(INPUT_PROBE);
-    await page.addInitScript(ARTICLE_PROBE);
     if (options.seed) {
       await page.goto(`${base}favicon.ico`);
       await seedSavedState(page, { articles: { storage: options.seed, loading: false, error: null } });

@@ -18,7 +18,7 @@
 
 import type { Browser, Page } from 'playwright-core';
 
-import { eachScale, waitForSavedDocument, type TraceEvent } from './rankingsTable';
+import { eachScale, openBenchPage, waitForSavedDocument, type TraceEvent } from './rankingsTable';
 
 /** What one scale measured. */
 export type HomeResult = {
@@ -142,13 +142,7 @@ async function withoutHover<T>(page: Page, during: () => Promise<T>): Promise<T>
 }
 
 async function measure(browser: Browser, url: string, scale: number, cpuThrottle: number): Promise<HomeResult> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  const page = await context.newPage();
-  if (cpuThrottle > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
-  }
-  await page.addInitScript(START_PROBE);
+  const { context, page } = await openBenchPage(browser, { cpuThrottle, probes: [START_PROBE] });
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as { __home: StartProbe }).__home.card > 0, undefined, { timeout: 60000 });
   await waitForSavedDocument(page);

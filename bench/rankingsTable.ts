@@ -18,7 +18,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { findChromium } from '../scripts/findChromium.mjs';
 
@@ -36,6 +36,19 @@ export function launchChromium(): Promise<Browser> {
 }
 
 /** The flags every browser benchmark takes: `--no-build`, `--scales 1,10`, and `value(name)` for the others. */
+/** One journey's page: its own browser context at a phone's size, the CPU slowed when asked, and the probes in place before the app's first script. */
+export async function openBenchPage(
+  browser: Browser,
+  options: { cpuThrottle: number; probes: readonly string[]; width?: number },
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: { width: options.width ?? 420, height: 860 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (options.cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottle });
+  for (const probe of options.probes) await page.addInitScript(probe);
+  return { context, page, cdp };
+}
+
 export function commonOptions(argv: readonly string[]) {
   const value = (name: string) => {
     const at = argv.indexOf(name);
@@ -314,13 +327,7 @@ async function visibleButton(page: Page, name: string) {
 }
 
 async function journey(browser: Browser, url: string, scale: number, cpuThrottle: number): Promise<ScaleResult> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  const page = await context.newPage();
-  if (cpuThrottle > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
-  }
-  await page.addInitScript(PAGE_PROBE);
+  const { context, page } = await openBenchPage(browser, { cpuThrottle, probes: [PAGE_PROBE] });
   await page.goto(url);
   await tab(page, 'Rankings').waitFor({ timeout: 60000 });
   await page.waitForTimeout(1000);
