@@ -12,6 +12,10 @@
 // also handle the hover events of rows moving under a resting mouse (`--pointer-stays` keeps
 // it there, as the figures were first taken).
 //
+// Each keystroke's frame is also given without the page probe's own scripts (the key's mark,
+// the change observer and their animation-frame callbacks), which a person's keystroke does
+// not run; the style and layout the observer brings forward stay counted.
+//
 //   npx tsx bench/startSit.ts [--no-build] [--scales 1,10] [--cpu-throttle N] [--port N] [--pointer-stays]
 //
 // --no-build reuses the export that bench/rankingsTable.ts made for the same port.
@@ -48,31 +52,48 @@ async function withWork(cdp: CDPSession, actions: ActionTiming[], run: () => Pro
 /**
  * The main-thread work of a keystroke's own frame, from Chromium's trace: every task on the
  * page's main thread from the key's first event until the end of the first frame committed
- * after its input event (that frame shows the keystroke's result), in ms.
+ * after its input event (that frame shows the keystroke's result), in ms. `probeMs` is the part
+ * spent in the benchmark's own page probe (its scripts, which have no address: the key's mark,
+ * the change observer, their animation-frame callbacks), without the style and layout the
+ * observer brings forward, which the frame would do anyway.
  */
-export async function keystrokeFrameWork(cdp: CDPSession, press: () => Promise<void>): Promise<number> {
+export async function keystrokeFrame(cdp: CDPSession, press: () => Promise<void>): Promise<{ ms: number; probeMs: number }> {
   const events = await traceDuring(cdp, 'devtools.timeline,disabled-by-default-devtools.timeline', async () => {
     await press();
     await new Promise((done) => setTimeout(done, 300));
   });
 
+  const none = { ms: Number.NaN, probeMs: Number.NaN };
   const keydown = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'keydown');
   const input = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'input');
-  if (!keydown || !input) return Number.NaN;
+  if (!keydown || !input) return none;
   const main = (e: TraceEvent) => e.pid === input.pid && e.tid === input.tid;
   const inputEnd = input.ts + (input.dur ?? 0);
   const commit = events.filter((e) => main(e) && e.name === 'Commit' && e.ts >= inputEnd).sort((a, b) => a.ts - b.ts)[0];
-  if (!commit) return Number.NaN;
+  if (!commit) return none;
   const from = keydown.ts;
   const to = commit.ts + (commit.dur ?? 0);
+  const within = (e: TraceEvent, start: number, end: number) => Math.max(0, Math.min(e.ts + (e.dur ?? 0), end) - Math.max(e.ts, start));
+  const complete = events.filter((e) => main(e) && e.ph === 'X');
   let busy = 0;
-  for (const e of events) {
-    if (!main(e) || e.ph !== 'X' || e.name !== 'RunTask') continue;
+  let probe = 0;
+  for (const e of complete) {
+    if (e.name === 'RunTask') busy += within(e, from, to);
+    if (e.name !== 'FunctionCall' || e.args?.data?.url !== '') continue;
     const start = Math.max(e.ts, from);
     const end = Math.min(e.ts + (e.dur ?? 0), to);
-    if (end > start) busy += end - start;
+    if (end <= start) continue;
+    const brought = complete
+      .filter((inner) => inner.name === 'UpdateLayoutTree' || inner.name === 'Layout')
+      .reduce((sum, inner) => sum + within(inner, start, end), 0);
+    probe += end - start - brought;
   }
-  return busy / 1000;
+  return { ms: busy / 1000, probeMs: probe / 1000 };
+}
+
+/** `keystrokeFrame`'s whole figure. */
+export async function keystrokeFrameWork(cdp: CDPSession, press: () => Promise<void>): Promise<number> {
+  return (await keystrokeFrame(cdp, press)).ms;
 }
 
 const PICKER_INPUT = 'input[aria-label="Player Name"]';
@@ -84,7 +105,7 @@ async function fillSlot(
   page: Page,
   cdp: CDPSession,
   actions: ActionTiming[],
-  frames: { action: string; ms: number }[],
+  frames: { action: string; ms: number; probeMs: number }[],
   index: number,
   letters: string,
   last: boolean,
@@ -98,13 +119,13 @@ async function fillSlot(
   const width = page.viewportSize()?.width ?? 0;
   if (!pointerStays) await page.mouse.move(width - 8, 4);
   for (const letter of letters) {
-    let frameMs = Number.NaN;
+    let frame = { ms: Number.NaN, probeMs: Number.NaN };
     await withWork(cdp, actions, () =>
       timed(page, actions, `type "${letter}"`, async () => {
-        frameMs = await keystrokeFrameWork(cdp, () => page.keyboard.press(letter));
+        frame = await keystrokeFrame(cdp, () => page.keyboard.press(letter));
       }),
     );
-    frames.push({ action: `${slot} type "${letter}"`, ms: frameMs });
+    frames.push({ action: `${slot} type "${letter}"`, ...frame });
   }
   const row = page.getByTestId('picker-row').filter({ hasText: /(QB|RB|WR|TE) - / }).first();
   const choose = () => row.click();
@@ -143,7 +164,7 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
     baselineWork.push(probeActions[0]?.workMs ?? Number.NaN);
   }
 
-  const frames: { action: string; ms: number }[] = [];
+  const frames: { action: string; ms: number; probeMs: number }[] = [];
   await fillSlot(page, cdp, actions, frames, 0, 'mar', false, pointerStays);
   await fillSlot(page, cdp, actions, frames, 1, 'son', true, pointerStays);
 
@@ -161,6 +182,7 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
   const idle = Math.min(...baselineWork.filter(Number.isFinite));
   console.log(`\nscale ${scale}: main-thread work of the baseline press (input until settled): ${idle.toFixed(1)} ms`);
   console.log(`  main-thread work of each keystroke's frame (key down to the first frame with its input): ${frames.map((f) => `${f.action} ${f.ms.toFixed(1)} ms`).join(', ')}`);
+  console.log(`  the same without the page probe's own scripts: ${frames.map((f) => `${f.action} ${(f.ms - f.probeMs).toFixed(1)} ms`).join(', ')}`);
   return result;
 }
 

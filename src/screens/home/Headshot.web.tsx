@@ -1,22 +1,9 @@
-// Web: one plain image element. The library's image is a few elements that redraw when the
-// picture arrives, and in a feed that mounts cards as it scrolls those redraws land on the
-// scrolling frames. Here the default avatar is the element's background until the picture has
-// loaded, and is cleared on the element itself, without a redraw.
-import { Asset } from 'expo-asset';
-import { useState, type CSSProperties, type SyntheticEvent } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+// Web: one plain image element; in a feed that mounts cards as it scrolls, the library's image
+// would redraw on the scrolling frames as pictures arrive.
+import type { CSSProperties } from 'react';
 
 import { HEADSHOT_SIZE, type HeadshotProps } from '@/screens/home/Headshot.types';
-import { images } from '@/shell/images';
-
-/** The address of a picture of the build (the bundler gives an asset number). */
-function addressOf(source: ImageSourcePropType): string {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  const first = Array.isArray(source) ? source[0] : source;
-  return first?.uri ?? '';
-}
-
-const defaultAvatar = addressOf(images.defaultAvatar);
+import { defaultAvatarAddress, PlainPicture } from '@/shell/PlainPicture';
 
 const style: CSSProperties = {
   display: 'block',
@@ -27,30 +14,18 @@ const style: CSSProperties = {
   borderRadius: HEADSHOT_SIZE / 2,
   marginRight: 10,
   objectFit: 'cover',
-  backgroundImage: `url("${defaultAvatar}")`,
+  backgroundImage: `url("${defaultAvatarAddress}")`,
   backgroundSize: 'cover',
 };
 
-function showPicture(event: SyntheticEvent<HTMLImageElement>) {
-  event.currentTarget.style.backgroundImage = 'none';
-}
-
 /** The headshot, or the default avatar while it loads, when it fails and when there is none. */
 export function Headshot({ uri, name }: HeadshotProps) {
-  // Kept per address, so a card given another picture tries it.
-  const [failed, setFailed] = useState<string | null>(null);
-  const remote = uri !== null && failed !== uri;
   return (
-    <img
-      // A new element per picture: the default avatar shows again until the next one loads.
-      key={remote ? uri : 'default'}
-      src={remote ? uri : defaultAvatar}
-      alt={`${name} headshot`}
-      decoding="async"
+    <PlainPicture
+      uri={uri}
       style={style}
-      onLoad={remote ? showPicture : undefined}
-      onError={remote ? () => setFailed(uri) : undefined}
-      data-testid={remote ? 'news-headshot-remote' : 'news-headshot-default'}
+      alt={`${name} headshot`}
+      testIDs={{ remote: 'news-headshot-remote', fallback: 'news-headshot-default' }}
     />
   );
 }

@@ -7,8 +7,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 
 /** Props of the picker's list. */
@@ -16,8 +14,13 @@ export type PickerListProps<T> = {
   items: readonly T[];
   /** Every row is this high, so the list knows each row's place without measuring. */
   rowHeight: number;
-  /** Draws one row, or with null a hidden spare one; it must apply `style`, which places it. */
-  renderRow: (item: T | null, style: StyleProp<ViewStyle>) => ReactElement;
+  /**
+   * Shown, hidden, by the spare rows (the ring's rows beyond the items), so that the rows'
+   * drawing has run with real items before the first keystroke fills them.
+   */
+  spareItems?: readonly T[];
+  /** Draws one row placed absolutely `top` px from the list's top; a spare one hidden, with an item of `spareItems` or null. */
+  renderRow: (item: T | null, top: number, spare: boolean) => ReactElement;
 };
 
 /** Rows drawn beyond each edge of the visible part, so a quick scroll shows no gap. */
@@ -26,19 +29,6 @@ const OVERSCAN = 1;
 /** Rows at the top drawn at once when the items change; the rest follow at a lower priority. */
 const URGENT_ROWS = 6;
 
-// One style per place, kept, so that a row whose item has not changed is not drawn again.
-const places = new Map<string, StyleProp<ViewStyle>>();
-
-function placeStyle(index: number, rowHeight: number): StyleProp<ViewStyle> {
-  const key = `${index}:${rowHeight}`;
-  let place = places.get(key);
-  if (place === undefined) {
-    place = [styles.row, { top: index * rowHeight, height: rowHeight }];
-    places.set(key, place);
-  }
-  return place;
-}
-
 /**
  * A virtualised list of fixed-height rows. Only the rows in view (and one beyond) exist, and
  * they are reused in a ring as the list scrolls or its items change: a keystroke in the picker
@@ -46,7 +36,7 @@ function placeStyle(index: number, rowHeight: number): StyleProp<ViewStyle> {
  * only the top rows are redrawn in the frame of the change; the rows below follow in the next
  * one, at a lower priority, so a keystroke's frame stays within its budget.
  */
-export function PickerList<T>({ items, rowHeight, renderRow }: PickerListProps<T>) {
+export function PickerList<T>({ items, rowHeight, spareItems = [], renderRow }: PickerListProps<T>) {
   const window = useWindowDimensions();
   const [viewport, setViewport] = useState(window.height);
   const [offset, setOffset] = useState(0);
@@ -73,8 +63,9 @@ export function PickerList<T>({ items, rowHeight, renderRow }: PickerListProps<T
     const source = i < first + URGENT_ROWS ? items : later;
     if (i >= source.length && !spares) continue;
     // Keyed by place in the ring, not by item: the same views show the next items.
-    const item = i < source.length ? (source[i] as T) : null;
-    rows.push(<Fragment key={i % pool}>{renderRow(item, placeStyle(i, rowHeight))}</Fragment>);
+    const spare = i >= source.length;
+    const item = spare ? (spareItems[i] ?? null) : (source[i] as T);
+    rows.push(<Fragment key={i % pool}>{renderRow(item, i * rowHeight, spare)}</Fragment>);
   }
   const onLayout = (e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height || window.height);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -97,5 +88,4 @@ export function PickerList<T>({ items, rowHeight, renderRow }: PickerListProps<T
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { position: 'absolute', left: 0, right: 0 },
 });

@@ -1,21 +1,22 @@
-import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NumberOrText } from '@/api/records';
-import { readText } from '@/api/readers';
-import { Avatar } from '@/screens/rankings/NameCell';
 import type { Slot } from '@/screens/startsit/comparisonRow';
 import {
   buildCandidates,
-  filterSearchResults,
   filterTakenPlayers,
+  indexNames,
   POSSIBLE_POSITIONS,
+  searchNames,
   type Candidate,
 } from '@/screens/startsit/pickerCandidates';
 import { PickerList } from '@/screens/startsit/PickerList';
-import { playerPicture } from '@/screens/startsit/playerPicture';
-import { fontFamilies } from '@/shell/fonts';
+import { PickerRow } from '@/screens/startsit/PickerRow';
+import { PICKER_ROW_HEIGHT } from '@/screens/startsit/PickerRow.types';
+import { PickerSearchField } from '@/screens/startsit/PickerSearchField';
+import type { SearchFieldHandle } from '@/screens/startsit/PickerSearchField.types';
 import { CustomIcon } from '@/shell/icons';
 import { palette } from '@/shell/theme/palette';
 import { useAppSelector } from '@/state/hooks';
@@ -36,54 +37,6 @@ export type PlayerAutoCompleteProps = {
   player?: NumberOrText;
 };
 
-const ROW_HEIGHT = 56;
-
-/** The row's second line: position and team ("QB - FA" for a free agent), the position part left out when empty. */
-function positionLine(candidate: Candidate): string {
-  const position = readText(candidate.player.fantasy_position);
-  const team = readText(candidate.player.team_key) || 'FA';
-  return position === '' ? team : `${position} - ${team}`;
-}
-
-type RowProps = {
-  /** The row's player; null for a spare row, drawn hidden so that the first keystroke only fills it. */
-  candidate: Candidate | null;
-  highlighted: boolean;
-  onChoose: (candidate: Candidate) => void;
-  place: StyleProp<ViewStyle>;
-};
-
-const PickerRow = memo(function PickerRow({ candidate, highlighted, onChoose, place }: RowProps) {
-  const name = candidate === null ? '' : candidate.name === '' ? 'Player Missing' : candidate.name;
-  // The picture follows a frame later, at a lower priority: a keystroke redraws the names at
-  // once and the pictures, which come over the network anyway, right after.
-  const picture = useDeferredValue(useMemo(() => (candidate === null ? null : playerPicture(candidate.player)), [candidate]));
-  const spare = candidate === null;
-  return (
-    <Pressable
-      // A spare row keeps the button role too: on the web the role picks the element, and a
-      // changed element would mount the row anew when the first keystroke fills it.
-      accessibilityRole="button"
-      accessibilityState={{ selected: highlighted }}
-      aria-hidden={spare}
-      disabled={spare}
-      onPress={() => candidate !== null && onChoose(candidate)}
-      style={[place, styles.row, spare ? styles.spare : highlighted ? styles.rowHighlighted : styles.rowPlain]}
-      testID={spare ? undefined : 'picker-row'}
-    >
-      <Avatar picture={picture} style={styles.avatar} />
-      <View style={styles.names}>
-        <Text style={[styles.name, highlighted && styles.textHighlighted]} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={[styles.subtitle, highlighted && styles.textHighlighted]} numberOfLines={1}>
-          {candidate === null ? '' : positionLine(candidate)}
-        </Text>
-      </View>
-    </Pressable>
-  );
-});
-
 const NO_ROWS: readonly Candidate[] = Object.freeze([]);
 
 type SearchState = {
@@ -91,21 +44,7 @@ type SearchState = {
   playerName: string | null;
   /** The rows listed; null until the text first changes. */
   searchResults: readonly Candidate[] | null;
-  /** The slots whose players the rows leave out, when the rows are a typed search. */
-  without?: readonly Slot[];
 };
-
-/** The search of `text`; from the rows of the search before when those hold every match. */
-function nextSearch(before: SearchState, text: string, candidates: readonly Candidate[], players: readonly Slot[]): SearchState {
-  // A text that contains the one before matches only names that matched before.
-  const narrower =
-    before.without === players && before.playerName !== null && text.toLowerCase().includes(before.playerName.toLowerCase());
-  const searchResults =
-    narrower && before.searchResults !== null
-      ? filterSearchResults(before.searchResults, text)
-      : filterTakenPlayers(filterSearchResults(candidates, text), players);
-  return { playerName: text, searchResults, without: players };
-}
 
 /**
  * Search-as-you-type over the directory, for one Start/Sit slot. Made anew at each opening:
@@ -121,14 +60,17 @@ export function PlayerAutoComplete({
 }: PlayerAutoCompleteProps) {
   const data = useAppSelector((s) => s.api.data);
   const insets = useSafeAreaInsets();
-  const [possiblePlayers] = useState(() => buildCandidates(data, possiblePos));
+  const [{ possiblePlayers, names }] = useState(() => {
+    const candidates = buildCandidates(data, possiblePos);
+    return { possiblePlayers: candidates, names: indexNames(candidates) };
+  });
   // A player chosen beforehand starts as the search text, listed without filtering the taken.
   const [start] = useState(() => {
     const chosen = player === undefined ? undefined : possiblePlayers.find((c) => c.id !== null && c.id === Number(player));
     const search: SearchState =
       chosen === undefined
         ? { playerName: null, searchResults: null }
-        : { playerName: chosen.name, searchResults: filterSearchResults(possiblePlayers, chosen.name) };
+        : { playerName: chosen.name, searchResults: searchNames(names, chosen.name) };
     return { text: chosen?.name ?? '', search };
   });
   const initialText = start.text;
@@ -137,8 +79,10 @@ export function PlayerAutoComplete({
   // Both stay the same while the picker is open, so the search bar is not drawn again on keystrokes.
   const onChangeText = useCallback(
     (text: string) =>
-      setSearch((before) => (text === before.playerName ? before : nextSearch(before, text, possiblePlayers, players))),
-    [possiblePlayers, players],
+      setSearch((before) =>
+        text === before.playerName ? before : { playerName: text, searchResults: filterTakenPlayers(searchNames(names, text), players) },
+      ),
+    [names, players],
   );
   // The full list after a clear: taken players included, as the search is not filtered then.
   const clearPlayerName = useCallback(() => setSearch({ playerName: null, searchResults: possiblePlayers }), [possiblePlayers]);
@@ -153,12 +97,13 @@ export function PlayerAutoComplete({
   );
 
   const { playerName } = search;
-  const renderRow = (item: Candidate | null, place: StyleProp<ViewStyle>) => (
+  const renderRow = (item: Candidate | null, top: number, spare: boolean) => (
     <PickerRow
       candidate={item}
-      highlighted={item !== null && playerName !== null && item.name === playerName}
+      spare={spare}
+      highlighted={!spare && item !== null && playerName !== null && item.name === playerName}
       onChoose={onChoose}
-      place={place}
+      top={top}
     />
   );
 
@@ -171,7 +116,7 @@ export function PlayerAutoComplete({
         onClose={onCloseButtonPress}
         topInset={insets.top}
       />
-      <PickerList items={search.searchResults ?? NO_ROWS} rowHeight={ROW_HEIGHT} renderRow={renderRow} />
+      <PickerList items={search.searchResults ?? NO_ROWS} rowHeight={PICKER_ROW_HEIGHT} spareItems={possiblePlayers} renderRow={renderRow} />
     </View>
   );
 }
@@ -189,7 +134,7 @@ type SearchBarProps = {
  * changes), so a keystroke redraws the list and not the field.
  */
 const SearchBar = memo(function SearchBar({ initialText, onChangeText, onClear, onClose, topInset }: SearchBarProps) {
-  const input = useRef<TextInput>(null);
+  const input = useRef<SearchFieldHandle>(null);
   const clear = () => {
     input.current?.clear();
     onClear();
@@ -202,18 +147,7 @@ const SearchBar = memo(function SearchBar({ initialText, onChangeText, onClear, 
         </Pressable>
       </View>
       <View style={styles.inputRow}>
-        <TextInput
-          ref={input}
-          defaultValue={initialText}
-          onChangeText={onChangeText}
-          placeholder="Player Name"
-          placeholderTextColor={palette.medGray}
-          accessibilityLabel="Player Name"
-          autoCorrect={false}
-          autoCapitalize="none"
-          autoFocus
-          style={styles.input}
-        />
+        <PickerSearchField ref={input} initialText={initialText} onChangeText={onChangeText} />
         <Pressable accessibilityRole="button" accessibilityLabel="Clear" hitSlop={8} onPress={clear} style={styles.clear}>
           <CustomIcon name="close" size={12} color={palette.darkGray} />
         </Pressable>
@@ -227,15 +161,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: palette.darkDarkGray },
   close: { padding: 14, alignSelf: 'flex-start' },
   inputRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, borderBottomWidth: 1, borderBottomColor: palette.lightGray },
-  input: { flex: 1, height: 48, paddingHorizontal: 14, fontSize: 16, color: palette.darkDarkGray },
   clear: { padding: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 12, borderBottomWidth: 1, borderBottomColor: palette.lightGray },
-  spare: { display: 'none' },
-  rowPlain: { backgroundColor: palette.lightLightGray },
-  rowHighlighted: { backgroundColor: palette.blue },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
-  names: { flex: 1 },
-  name: { color: palette.darkDarkGray, fontSize: 15, fontFamily: fontFamilies.semiBold },
-  subtitle: { color: palette.darkGray, fontSize: 12 },
-  textHighlighted: { color: palette.white },
 });

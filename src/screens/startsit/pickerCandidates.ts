@@ -33,9 +33,73 @@ export function filterSearchResults(candidates: readonly Candidate[], text: stri
   return candidates.filter((c) => c.search !== null && c.search.includes(needle));
 }
 
+/** Between two names in the index's text; a search text holding it is searched name by name. */
+const SEPARATOR = '\n';
+
+/**
+ * The named candidates' lower-cased names as one text, in candidate order: a search is then a
+ * few native string scans rather than a call per candidate, which matters most for the first
+ * letter typed, before the engine has optimised anything.
+ */
+export type NameIndex = {
+  /** The names, each followed by the separator. */
+  text: string;
+  /** The candidate of each name. */
+  owners: readonly Candidate[];
+  /** For each place in `text`, the number of the name there. */
+  ownerAt: Int32Array;
+  /** Where each name begins in `text`; one more entry, the end of `text`. */
+  starts: Int32Array;
+};
+
+/** The index of the candidates' names (made once per opening, as the candidates are). */
+export function indexNames(candidates: readonly Candidate[]): NameIndex {
+  const owners = candidates.filter((c) => c.search !== null);
+  const text = owners.map((c) => c.search).join(SEPARATOR) + SEPARATOR;
+  const starts = new Int32Array(owners.length + 1);
+  const ownerAt = new Int32Array(text.length);
+  let start = 0;
+  owners.forEach((c, i) => {
+    const end = start + (c.search as string).length + SEPARATOR.length;
+    starts[i] = start;
+    ownerAt.fill(i, start, end);
+    start = end;
+  });
+  starts[owners.length] = start;
+  return { text, owners, ownerAt, starts };
+}
+
+/** What `filterSearchResults` gives over the indexed candidates, in the same order. */
+export function searchNames(index: NameIndex, text: string): Candidate[] {
+  const needle = text.toLowerCase();
+  const { text: names, owners, ownerAt, starts } = index;
+  if (needle === '') return owners.slice();
+  if (needle.includes(SEPARATOR)) return filterSearchResults(owners, text);
+  const found: Candidate[] = [];
+  // A needle without the separator lies inside one name; after a match, go on from the next.
+  for (let at = names.indexOf(needle); at !== -1; ) {
+    const name = ownerAt[at] as number;
+    found.push(owners[name] as Candidate);
+    at = names.indexOf(needle, starts[name + 1]);
+  }
+  return found;
+}
+
 /** The list without the players already in a slot (ids compared by value). */
 export function filterTakenPlayers(candidates: readonly Candidate[], players: readonly Slot[]): Candidate[] {
   const taken = new Set(players.map(readPlayerId).filter((id): id is number => id !== null));
   if (taken.size === 0) return candidates.slice();
   return candidates.filter((c) => c.id === null || !taken.has(c.id));
+}
+
+/** The name a picker row shows: "Player Missing" for a player without one. */
+export function shownName(candidate: Candidate): string {
+  return candidate.name === '' ? 'Player Missing' : candidate.name;
+}
+
+/** A picker row's second line: position and team ("QB - FA" for a free agent), the position part left out when empty. */
+export function positionLine(candidate: Candidate): string {
+  const position = readText(candidate.player.fantasy_position);
+  const team = readText(candidate.player.team_key) || 'FA';
+  return position === '' ? team : `${position} - ${team}`;
 }

@@ -1,0 +1,105 @@
+// Web: each row is one button element with plain children. Drawn through the library's
+// pressable, texts and image, a row is a dozen components, each resolving its styles and
+// props on every redraw, and a keystroke redraws the top rows within its own frame.
+import { memo, useDeferredValue, useMemo, type CSSProperties } from 'react';
+
+import { positionLine, shownName } from '@/screens/startsit/pickerCandidates';
+import { PICKER_ROW_HEIGHT, type PickerRowProps } from '@/screens/startsit/PickerRow.types';
+import { playerPicture } from '@/screens/startsit/playerPicture';
+import { fontFamilies } from '@/shell/fonts';
+import { defaultAvatarAddress, pictureAddress, PlainPicture } from '@/shell/PlainPicture';
+import { palette } from '@/shell/theme/palette';
+
+/** One player of the picker: picture, name and position line; pressed, it chooses him. */
+export const PickerRow = memo(function PickerRow({ candidate, spare, highlighted, onChoose, top }: PickerRowProps) {
+  // The picture follows a frame later, at a lower priority: a keystroke redraws the names at
+  // once and the pictures, which come over the network anyway, right after.
+  const picture = useDeferredValue(
+    useMemo(() => {
+      const source = candidate === null ? null : playerPicture(candidate.player);
+      return source === null ? null : pictureAddress(source);
+    }, [candidate]),
+  );
+  const look = spare ? styles.spare : highlighted ? styles.rowHighlighted : styles.rowPlain;
+  const style = useMemo(() => ({ ...look, top }), [look, top]);
+  return (
+    <button
+      type="button"
+      // A spare row is laid out but unseen, so that the first keystroke only fills it.
+      aria-hidden={spare || undefined}
+      aria-disabled={spare || undefined}
+      disabled={spare}
+      aria-selected={highlighted || undefined}
+      onClick={() => !spare && candidate !== null && onChoose(candidate)}
+      style={style}
+      data-testid={spare ? undefined : 'picker-row'}
+    >
+      <PlainPicture uri={picture} style={styles.avatar} alt="" />
+      <span style={styles.names}>
+        <span dir="auto" style={highlighted ? styles.nameHighlighted : styles.name}>
+          {candidate === null ? '' : shownName(candidate)}
+        </span>
+        <span dir="auto" style={highlighted ? styles.subtitleHighlighted : styles.subtitle}>
+          {candidate === null ? '' : positionLine(candidate)}
+        </span>
+      </span>
+    </button>
+  );
+});
+
+const row: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  height: PICKER_ROW_HEIGHT,
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 12,
+  margin: 0,
+  padding: '0 12px',
+  border: 0,
+  borderBottom: `1px solid ${palette.lightGray}`,
+  font: 'inherit',
+  textAlign: 'start',
+  cursor: 'pointer',
+  touchAction: 'manipulation',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+const line: CSSProperties = {
+  display: 'block',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+
+const name: CSSProperties = { ...line, color: palette.darkDarkGray, fontSize: 15, fontFamily: fontFamilies.semiBold };
+const subtitle: CSSProperties = {
+  ...line,
+  color: palette.darkGray,
+  fontSize: 12,
+  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+};
+
+const styles = {
+  rowPlain: { ...row, backgroundColor: palette.lightLightGray },
+  rowHighlighted: { ...row, backgroundColor: palette.blue },
+  spare: { ...row, visibility: 'hidden' },
+  avatar: {
+    display: 'block',
+    flexShrink: 0,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    objectFit: 'cover',
+    backgroundImage: `url("${defaultAvatarAddress}")`,
+    backgroundSize: 'cover',
+  },
+  names: { display: 'flex', flexDirection: 'column', flex: '1 1 0%', minWidth: 0 },
+  name,
+  nameHighlighted: { ...name, color: palette.white },
+  subtitle,
+  subtitleHighlighted: { ...subtitle, color: palette.white },
+} satisfies Record<string, CSSProperties>;

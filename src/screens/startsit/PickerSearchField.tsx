@@ -1,0 +1,29 @@
+import { useImperativeHandle, useRef } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { SEARCH_FIELD_HEIGHT, type PickerSearchFieldProps } from '@/screens/startsit/PickerSearchField.types';
+import { palette } from '@/shell/theme/palette';
+
+/** The focused "Player Name" field of the picker. */
+export function PickerSearchField({ initialText, onChangeText, ref }: PickerSearchFieldProps) {
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({ clear: () => input.current?.clear() }), []);
+  return (
+    <TextInput
+      ref={input}
+      defaultValue={initialText}
+      onChangeText={onChangeText}
+      placeholder="Player Name"
+      placeholderTextColor={palette.medGray}
+      accessibilityLabel="Player Name"
+      autoCorrect={false}
+      autoCapitalize="none"
+      autoFocus
+      style={styles.input}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { flex: 1, height: SEARCH_FIELD_HEIGHT, paddingHorizontal: 14, fontSize: 16, color: palette.darkDarkGray },
+});

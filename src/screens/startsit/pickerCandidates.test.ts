@@ -1,0 +1,27 @@
+import { buildCandidates, filterSearchResults, indexNames, searchNames } from '@/screens/startsit/pickerCandidates';
+import { player } from '@/screens/startsit/testing/startSitFixtures';
+
+const names = ['Anna Nann', 'Ben McCoy', '', 'Élodie Émond', 'Dee Tamcolm', 'Line\nBreak', 'Ada Mcallister', 'Nan'];
+const candidates = buildCandidates({
+  all_players: Object.fromEntries(names.map((name, i) => [String(i + 1), player({ player_id: i + 1, name, fantasy_position: 'WR', rel: i })])),
+});
+const index = indexNames(candidates);
+const listed = (found: readonly { name: string }[]) => found.map((c) => c.name);
+
+// The index lists exactly what the plain filter lists, in the same order: a name matched twice
+// once, no match across two names, a text holding the separator, letters outside ASCII.
+test.each<[string, string[]]>([
+  ['', ['Anna Nann', 'Ben McCoy', 'Élodie Émond', 'Dee Tamcolm', 'Line\nBreak', 'Ada Mcallister', 'Nan']],
+  ['n', ['Anna Nann', 'Ben McCoy', 'Élodie Émond', 'Line\nBreak', 'Nan']],
+  ['NN', ['Anna Nann']],
+  ['mc', ['Ben McCoy', 'Dee Tamcolm', 'Ada Mcallister']],
+  ['é', ['Élodie Émond']],
+  ['nan', ['Anna Nann', 'Nan']],
+  ['e\nb', ['Line\nBreak']],
+  ['y\né', []],
+  ['\n', ['Line\nBreak']],
+  ['zz', []],
+])('"%s"', (text, expected) => {
+  expect(listed(searchNames(index, text))).toEqual(expected);
+  expect(listed(searchNames(index, text))).toEqual(listed(filterSearchResults(candidates, text)));
+});
