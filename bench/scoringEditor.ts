@@ -14,13 +14,15 @@
 // between the frame and the message (the key's keyup, selection events); so each list is
 // typed once more with the last key of each value traced, and Chromium's trace gives the
 // main-thread work from that key's first event to the end of the first frame after its
-// input, as the Start/Sit benchmark counts a keystroke.
+// input, as the Start/Sit benchmark counts a keystroke. The page's probe is off for those
+// keys: its look for the new rows in each frame is the driver's work, not the key's
+// (--probe-counted leaves it on, as the figures were first taken).
 //
 // Marking: a press on "Starred" in a player's marks, timed to the first frame in which the
 // row shows the mark, with the number of table rows whose content or attributes changed in
 // the two seconds after the press (the mark is written once the app is idle).
 //
-//   npx tsx bench/scoringEditor.ts [--no-build] [--scales 10] [--cpu-throttle N] [--port N]
+//   npx tsx bench/scoringEditor.ts [--no-build] [--scales 10] [--cpu-throttle N] [--port N] [--probe-counted]
 
 import type { CDPSession, Page } from 'playwright-core';
 
@@ -30,7 +32,9 @@ import { keystrokeFrameWork } from './startSit';
 // Installed before the app loads.
 const EDITOR_PROBE = `
 (() => {
-  const bench = { keys: [], longTasks: [], rowMutations: new Set(), watching: false };
+  // probing: off while Chromium's trace times a key, so that the probe's own work (its look
+  // for the new rows in each frame) is not counted as the key's.
+  const bench = { keys: [], longTasks: [], rowMutations: new Set(), watching: false, probing: true };
   window.__editorBench = bench;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
@@ -38,6 +42,7 @@ const EDITOR_PROBE = `
   const previewText = () => Array.from(document.querySelectorAll('[data-testid^="preview-row-"]')).map((el) => el.getAttribute('aria-label')).join('|');
   // Capture phase on the window: before the page's own handlers (React listens at its root).
   addEventListener('input', () => {
+    if (!bench.probing) return;
     const key = { start: performance.now(), handled: 0, rendered: 0, shown: 0 };
     const before = bench.lastPreview ?? previewText();
     bench.keys.push(key);
@@ -112,6 +117,7 @@ async function workMetrics(cdp: CDPSession): Promise<WorkMetrics> {
 }
 type EditorBench = {
   keys: KeyTiming[];
+  probing: boolean;
   longTasks: { start: number; duration: number }[];
   rowMutations: Set<string>;
   watching: boolean;
@@ -163,13 +169,27 @@ async function typeValues(page: Page, cdp: CDPSession, label: string, values: re
   return timings.filter((t): t is KeyTiming => t !== null);
 }
 
-/** Types each value, replacing the last, and gives the traced work of each value's last key (see the top). */
-async function tracedValues(page: Page, cdp: CDPSession, label: string, values: readonly string[]): Promise<number[]> {
-  return eachValue(page, label, values, async (value) => {
-    if (value.length > 1) await page.keyboard.type(value.slice(0, -1));
-    await page.waitForTimeout(150);
-    return keystrokeFrameWork(cdp, () => page.keyboard.press(value.slice(-1)));
-  });
+const setProbing = (page: Page, probing: boolean) =>
+  page.evaluate((on) => {
+    (window as unknown as { __editorBench: EditorBench }).__editorBench.probing = on;
+  }, probing);
+
+/**
+ * Types each value, replacing the last, and gives the traced work of each value's last key
+ * (see the top). With `probeCounted` the page's probe keeps timing these keys too, and its
+ * work in the key's frame is counted as the key's, as the figures were first taken.
+ */
+async function tracedValues(page: Page, cdp: CDPSession, label: string, values: readonly string[], probeCounted: boolean): Promise<number[]> {
+  if (!probeCounted) await setProbing(page, false);
+  try {
+    return await eachValue(page, label, values, async (value) => {
+      if (value.length > 1) await page.keyboard.type(value.slice(0, -1));
+      await page.waitForTimeout(150);
+      return keystrokeFrameWork(cdp, () => page.keyboard.press(value.slice(-1)));
+    });
+  } finally {
+    await setProbing(page, true);
+  }
 }
 
 function reportTraced(name: string, work: readonly number[]): void {
@@ -195,6 +215,7 @@ function reportKeys(name: string, keys: readonly KeyTiming[]): void {
 
 async function run(argv: readonly string[]): Promise<void> {
   const options = parseOptions(argv.includes('--scales') ? argv : [...argv, '--scales', '10']);
+  const probeCounted = argv.includes('--probe-counted');
   const dist = benchExportDir(options.port);
   if (options.build) buildExport(dist, options.port);
   const browser = await launchChromium();
@@ -237,11 +258,12 @@ async function run(argv: readonly string[]): Promise<void> {
         );
         const longest = tasks.length === 0 ? '' : ` (longest ${Math.max(...tasks).toFixed(0)} ms)`;
         console.log(`  long tasks over 50 ms while typing in the editor: ${tasks.length}${longest}`);
-        reportTraced('baseline: a letter of the name', await tracedValues(page, cdp, 'Name', ['a', 'b', 'c', 'd', 'e', 'f']));
-        reportTraced('WR, reception by a WR', await tracedValues(page, cdp, 'Reception by a WR', ['2', '0', '3', '1', '4', '8', '5', '6', '9', '7']));
+        console.log(`  traced keys ${probeCounted ? 'with' : 'without'} the page probe's work in their frames`);
+        reportTraced('baseline: a letter of the name', await tracedValues(page, cdp, 'Name', ['a', 'b', 'c', 'd', 'e', 'f'], probeCounted));
+        reportTraced('WR, reception by a WR', await tracedValues(page, cdp, 'Reception by a WR', ['2', '0', '3', '1', '4', '8', '5', '6', '9', '7'], probeCounted));
         await page.getByTestId('scoring-editor').getByRole('tab', { name: 'QB', exact: true }).click();
         await page.waitForTimeout(300);
-        reportTraced('QB, passing touchdown', await tracedValues(page, cdp, 'Passing touchdown', values));
+        reportTraced('QB, passing touchdown', await tracedValues(page, cdp, 'Passing touchdown', values, probeCounted));
 
         // Back to the table under the new system, then one mark.
         await page.getByRole('textbox', { name: 'Name' }).fill('Bench league');

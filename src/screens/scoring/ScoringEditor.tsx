@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -19,6 +19,7 @@ import { useScreenCover } from '@/platform/screenCover';
 import { hasSystem } from '@/rankings/scoringReducer';
 import { DEFAULT_SCORING_SYSTEM, presetScoringSystems, type ScoringSystem } from '@/rankings/scoringSystems';
 import { UpDownArrow } from '@/screens/profile/UpDownArrow';
+import { createDraftStore, useDraft, useFieldText, type DraftStore } from '@/screens/scoring/draftStore';
 import { removeScoringSystem, saveScoringSystem } from '@/screens/scoring/scoringActions';
 import {
   draftFromSystem,
@@ -26,13 +27,12 @@ import {
   FIELD_GROUPS,
   LEAGUE_TYPES,
   MAX_NAME_LENGTH,
+  nameProblem,
   systemFromDraft,
   fieldProblem,
   type FieldGroup,
   type LeagueType,
   type NumberField,
-  sameSystem,
-  type ScoringDraft,
 } from '@/screens/scoring/scoringForm';
 import {
   PREVIEW_POSITIONS,
@@ -40,6 +40,7 @@ import {
   previewInput,
   previewRows,
   ranksOf,
+  type PreviewInput,
   type PreviewPosition,
   type PreviewRow,
 } from '@/screens/scoring/scoringPreview';
@@ -79,7 +80,7 @@ function startOf(request: EditorRequest, systems: Readonly<Record<string, Scorin
 
 type FieldInputProps = {
   field: NumberField;
-  text: string;
+  store: DraftStore;
   onChange: (key: string, text: string) => void;
   theme: Theme;
 };
@@ -90,11 +91,12 @@ function endTyping() {}
 
 /**
  * One numeric field with its unit and, under it, what is wrong with it. Drawn again only when
- * its text changes. On the web the field is a form of its own: Chromium's autofill reads every
+ * its own text changes. On the web the field is a form of its own: Chromium's autofill reads every
  * field of a form after each keystroke, and fields outside any form count as one form of all
  * the page's fields, some forty here.
  */
-const FieldInput = memo(function FieldInput({ field, text, onChange, theme }: FieldInputProps) {
+const FieldInput = memo(function FieldInput({ field, store, onChange, theme }: FieldInputProps) {
+  const text = useFieldText(store, field.key);
   const problem = fieldProblem(field, text);
   return (
     <View style={[styles.field, styles.fieldWithProblemLine]} role="form">
@@ -109,21 +111,32 @@ const FieldInput = memo(function FieldInput({ field, text, onChange, theme }: Fi
         aria-invalid={problem !== null}
         keyboardType="numbers-and-punctuation"
         autoCorrect={false}
-        placeholder={field.optional ? 'none' : ''}
+        // No placeholder at all where none is shown: an empty one is still drawn, and laid
+        // out again whenever the field empties or fills.
+        placeholder={field.optional ? 'none' : undefined}
         placeholderTextColor={theme.colors.placeholderText}
         style={[styles.input, inputColours(theme), problem !== null && styles.inputInvalid]}
       />
-      {/* A line kept for the message: one that comes or goes moves no other field. */}
-      <View style={styles.problemLine}>
-        {problem !== null ? (
-          <Text style={styles.problem} accessibilityLiveRegion="polite" testID={`problem-${field.key}`}>
-            {problem}
-          </Text>
-        ) : null}
-      </View>
+      <ProblemLine problem={problem} testID={`problem-${field.key}`} />
     </View>
   );
 });
+
+/**
+ * The line under a field for what is wrong with it, kept for the message: one that comes or
+ * goes moves no other field. Its text stays in place, empty while nothing is wrong, so that
+ * a key that mends a field changes a text instead of taking nodes out of the page (and a
+ * screen reader hears a live region that was there before its message).
+ */
+function ProblemLine({ problem, testID }: { problem: string | null; testID: string }) {
+  return (
+    <View style={styles.problemLine}>
+      <Text style={styles.problem} accessibilityLiveRegion="polite" testID={problem !== null ? testID : undefined}>
+        {problem ?? ''}
+      </Text>
+    </View>
+  );
+}
 
 function inputColours(theme: Theme) {
   return { backgroundColor: theme.colors.searchBackground, color: theme.colors.searchText };
@@ -236,15 +249,27 @@ const PreviewTabs = memo(function PreviewTabs({ position, onPosition, theme }: P
 });
 
 type PreviewPanelProps = {
-  rows: readonly PreviewRow[];
+  store: DraftStore;
+  input: PreviewInput;
+  /** The system the editor started from: the arrows show the change against it. */
+  source: ScoringSystem;
   position: PreviewPosition;
   onPosition: (position: PreviewPosition) => void;
   wide: boolean;
   theme: Theme;
 };
 
-/** The preview with its position tabs; drawn again only for new rows or another position. */
-const PreviewPanel = memo(function PreviewPanel({ rows, position, onPosition, wide, theme }: PreviewPanelProps) {
+/**
+ * The preview with its position tabs: the top of the position shown under the system being
+ * typed. Drawn again only for a new preview system or another position.
+ */
+const PreviewPanel = memo(function PreviewPanel({ store, input, source, position, onPosition, wide, theme }: PreviewPanelProps) {
+  const previewSystem = useDraft(store, (s) => s.previewSystem);
+  const startingRanks = useMemo(() => ranksOf(input, source, position), [input, source, position]);
+  const rows = useMemo(
+    () => previewRows(input, previewSystem, position, startingRanks),
+    [input, previewSystem, position, startingRanks],
+  );
   return (
     <View style={[styles.preview, wide && styles.previewWide, theme.styles.playerBackground]} accessibilityLabel="Preview">
       <Text style={[theme.styles.heading6, styles.groupTitle]}>Preview</Text>
@@ -254,69 +279,70 @@ const PreviewPanel = memo(function PreviewPanel({ rows, position, onPosition, wi
   );
 });
 
-type FieldGroupProps = {
-  group: FieldGroup;
-  values: Readonly<Record<string, string>>;
-  leagueType: LeagueType;
-  onChange: (key: string, text: string) => void;
-  onLeagueType: (leagueType: LeagueType) => void;
-  theme: Theme;
-};
+type LeagueTypeProps = { store: DraftStore; onLeagueType: (leagueType: LeagueType) => void; theme: Theme };
 
-/** One group of fields; the league group also holds the league type. */
-function FieldGroupView({ group, values, leagueType, onChange, onLeagueType, theme }: FieldGroupProps) {
+/** The league type's buttons. */
+function LeagueTypeChoices({ store, onLeagueType, theme }: LeagueTypeProps) {
+  const leagueType = useDraft(store, (s) => s.draft.leagueType);
   return (
-    <View style={styles.group}>
-      <Text style={[theme.styles.heading6, styles.groupTitle]} accessibilityRole="header">
-        {group.title}
-      </Text>
-      {group.title === 'League' ? (
-        <View style={styles.field}>
-          <Text style={[theme.styles.tableText, styles.fieldLabel]}>League type</Text>
-          <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel="League type">
-            {LEAGUE_TYPES.map((type) => (
-              <Pressable
-                key={type}
-                accessibilityRole="radio"
-                accessibilityLabel={LEAGUE_TYPE_LABELS[type]}
-                accessibilityState={{ checked: leagueType === type }}
-                aria-checked={leagueType === type}
-                onPress={() => onLeagueType(type)}
-                style={[styles.choice, leagueType === type && styles.choiceSelected]}
-              >
-                <Text style={leagueType === type ? styles.choiceTextSelected : theme.styles.tableText}>
-                  {LEAGUE_TYPE_LABELS[type]}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      ) : null}
-      <View style={styles.fields}>
-        {group.fields.map((field) => (
-          <FieldInput key={field.key} field={field} text={values[field.key] ?? ''} onChange={onChange} theme={theme} />
+    <View style={styles.field}>
+      <Text style={[theme.styles.tableText, styles.fieldLabel]}>League type</Text>
+      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel="League type">
+        {LEAGUE_TYPES.map((type) => (
+          <Pressable
+            key={type}
+            accessibilityRole="radio"
+            accessibilityLabel={LEAGUE_TYPE_LABELS[type]}
+            accessibilityState={{ checked: leagueType === type }}
+            aria-checked={leagueType === type}
+            onPress={() => onLeagueType(type)}
+            style={[styles.choice, leagueType === type && styles.choiceSelected]}
+          >
+            <Text style={leagueType === type ? styles.choiceTextSelected : theme.styles.tableText}>{LEAGUE_TYPE_LABELS[type]}</Text>
+          </Pressable>
         ))}
       </View>
     </View>
   );
 }
 
-/** A key typed into a field draws its own group again, not the other groups. */
-const FieldGroupMemo = memo(
-  FieldGroupView,
-  (before, after) =>
-    before.group === after.group &&
-    before.theme === after.theme &&
-    before.onChange === after.onChange &&
-    before.onLeagueType === after.onLeagueType &&
-    (before.group.title !== 'League' || before.leagueType === after.leagueType) &&
-    before.group.fields.every((field) => before.values[field.key] === after.values[field.key]),
-);
+type FieldGroupProps = {
+  group: FieldGroup;
+  store: DraftStore;
+  onChange: (key: string, text: string) => void;
+  onLeagueType: (leagueType: LeagueType) => void;
+  theme: Theme;
+};
 
-type EditorBarProps = { title: string; canSave: boolean; onSave: () => void; onCancel: () => void; theme: Theme };
+/** One group of fields; the league group also holds the league type. Its fields read their own texts. */
+const FieldGroupView = memo(function FieldGroupView({ group, store, onChange, onLeagueType, theme }: FieldGroupProps) {
+  return (
+    <View style={styles.group}>
+      <Text style={[theme.styles.heading6, styles.groupTitle]} accessibilityRole="header">
+        {group.title}
+      </Text>
+      {group.title === 'League' ? <LeagueTypeChoices store={store} onLeagueType={onLeagueType} theme={theme} /> : null}
+      <View style={styles.fields}>
+        {group.fields.map((field) => (
+          <FieldInput key={field.key} field={field} store={store} onChange={onChange} theme={theme} />
+        ))}
+      </View>
+    </View>
+  );
+});
 
-/** Cancel, the title and Save; drawn again only when the save becomes possible or not. */
-const EditorBar = memo(function EditorBar({ title, canSave, onSave, onCancel, theme }: EditorBarProps) {
+/** The systems a draft's name is checked against, and the name it may keep. */
+type NameRules = { systems: Readonly<Record<string, ScoringSystem>>; ownName: string | null };
+
+/** Whether the draft can be saved: every field and the name pass their checks. */
+function useCanSave(store: DraftStore, { systems, ownName }: NameRules): boolean {
+  return useDraft(store, (s) => s.invalidFields === 0 && nameProblem(s.draft.name, systems, ownName) === null);
+}
+
+type EditorBarProps = { title: string; store: DraftStore; rules: NameRules; onSave: () => void; onCancel: () => void; theme: Theme };
+
+/** Cancel, the title and Save; only Save is drawn again, when the save becomes possible or not. */
+const EditorBar = memo(function EditorBar({ title, store, rules, onSave, onCancel, theme }: EditorBarProps) {
   return (
     <View style={[styles.bar, theme.styles.playerBackground]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.barButton}>
@@ -325,25 +351,45 @@ const EditorBar = memo(function EditorBar({ title, canSave, onSave, onCancel, th
       <Text style={[theme.styles.heading5, styles.barTitle]} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Save"
-        accessibilityState={{ disabled: !canSave }}
-        aria-disabled={!canSave}
-        disabled={!canSave}
-        onPress={onSave}
-        style={styles.barButton}
-      >
-        <Text style={[styles.saveText, !canSave && styles.saveTextDisabled]}>Save</Text>
-      </Pressable>
+      <SaveButton store={store} rules={rules} onSave={onSave} />
     </View>
   );
 });
 
-type NameFieldProps = { name: string; problem: string | undefined; onChange: (name: string) => void; theme: Theme };
+/** Save, drawn again when the save becomes possible or not. */
+function SaveButton({ store, rules, onSave }: { store: DraftStore; rules: NameRules; onSave: () => void }) {
+  const canSave = useCanSave(store, rules);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Save"
+      accessibilityState={{ disabled: !canSave }}
+      aria-disabled={!canSave}
+      disabled={!canSave}
+      onPress={onSave}
+      style={styles.barButton}
+    >
+      <Text style={[styles.saveText, !canSave && styles.saveTextDisabled]}>Save</Text>
+    </Pressable>
+  );
+}
+
+/** The hint under the form while the save waits for corrections. */
+const SaveHint = memo(function SaveHint({ store, rules }: { store: DraftStore; rules: NameRules }) {
+  const canSave = useCanSave(store, rules);
+  return (
+    <View style={styles.saveHint}>
+      <Text style={styles.problem}>{canSave ? '' : 'Correct the marked fields to save.'}</Text>
+    </View>
+  );
+});
+
+type NameFieldProps = { store: DraftStore; rules: NameRules; onChange: (name: string) => void; theme: Theme };
 
 /** The system's name with what is wrong with it. */
-const NameField = memo(function NameField({ name, problem, onChange, theme }: NameFieldProps) {
+const NameField = memo(function NameField({ store, rules, onChange, theme }: NameFieldProps) {
+  const name = useDraft(store, (s) => s.draft.name);
+  const problem = nameProblem(name, rules.systems, rules.ownName);
   return (
     <View style={[styles.field, styles.fieldWithProblemLine]}>
       <Text style={[theme.styles.tableText, styles.fieldLabel]}>Name</Text>
@@ -351,18 +397,12 @@ const NameField = memo(function NameField({ name, problem, onChange, theme }: Na
         value={name}
         onChangeText={onChange}
         accessibilityLabel="Name"
-        aria-invalid={problem !== undefined}
+        aria-invalid={problem !== null}
         maxLength={MAX_NAME_LENGTH + 10}
         autoCorrect={false}
-        style={[styles.input, styles.nameInput, inputColours(theme), problem !== undefined && styles.inputInvalid]}
+        style={[styles.input, styles.nameInput, inputColours(theme), problem !== null && styles.inputInvalid]}
       />
-      <View style={styles.problemLine}>
-        {problem !== undefined ? (
-          <Text style={styles.problem} accessibilityLiveRegion="polite" testID="problem-name">
-            {problem}
-          </Text>
-        ) : null}
-      </View>
+      <ProblemLine problem={problem} testID="problem-name" />
     </View>
   );
 });
@@ -385,37 +425,14 @@ export function ScoringEditor({ request, onClose }: ScoringEditorProps) {
   // Fixed for the editor's life: a save elsewhere must not reset what is being typed.
   const [start] = useState(() => startOf(request, systems));
   const ownName = request.mode === 'edit' ? request.name : null;
-  const [draft, setDraft] = useState<ScoringDraft>(start.draft);
-  // The preview follows the last value of each field that passed its checks.
-  const [previewSystem, setPreviewSystem] = useState<ScoringSystem>(() => systemFromDraft(start.draft, start.source));
+  // Each part of the form reads its own piece of the draft: a key typed draws its own field and
+  // the preview again, and the editor itself is not drawn again while typing.
+  const [store] = useState(() => createDraftStore(start.draft, start.source));
+  const rules = useMemo<NameRules>(() => ({ systems, ownName }), [systems, ownName]);
+  // Here, not in the preview: it keeps its tab when a resize moves it above or beside the form.
   const [position, setPosition] = useState<PreviewPosition>('QB');
-
   const input = useMemo(() => previewInput(getProjections(data)), [data]);
-  const startingRanks = useMemo(() => ranksOf(input, start.source, position), [input, start.source, position]);
-  const rows = useMemo(
-    () => previewRows(input, previewSystem, position, startingRanks),
-    [input, previewSystem, position, startingRanks],
-  );
-  const problems = draftProblems(draft, systems, ownName);
-  const canSave = Object.keys(problems).length === 0;
-
-  // The draft as last set, so that the fields' one change handler never changes and a
-  // keystroke redraws only its own field and the preview.
-  const latest = useRef(draft);
-  const changeDraft = useCallback((change: (current: ScoringDraft) => ScoringDraft) => {
-    const previous = latest.current;
-    const next = change(previous);
-    latest.current = next;
-    setDraft(next);
-    // The name ranks nobody: only the scoring fields move the preview.
-    if (next.values !== previous.values || next.leagueType !== previous.leagueType) {
-      // A field emptied or half typed leaves the system as it was: the preview keeps its rows.
-      setPreviewSystem((shown) => {
-        const system = systemFromDraft(next, shown);
-        return sameSystem(system, shown) ? shown : system;
-      });
-    }
-  }, []);
+  const changeDraft = store.change;
   const changeField = useCallback(
     (key: string, text: string) => changeDraft((current) => ({ ...current, values: { ...current.values, [key]: text } })),
     [changeDraft],
@@ -428,7 +445,7 @@ export function ScoringEditor({ request, onClose }: ScoringEditorProps) {
   const changeName = useCallback((name: string) => changeDraft((current) => ({ ...current, name })), [changeDraft]);
   // Stable, reading the draft as last set: the bar is not drawn again for every key.
   const save = useCallback(() => {
-    const current = latest.current;
+    const current = store.get().draft;
     if (Object.keys(draftProblems(current, systems, ownName)).length > 0) return;
     const system = systemFromDraft(current, start.source);
     dispatch(
@@ -440,7 +457,7 @@ export function ScoringEditor({ request, onClose }: ScoringEditorProps) {
       }),
     );
     onClose();
-  }, [dispatch, onClose, ownName, request, start.source, systems]);
+  }, [dispatch, onClose, ownName, request, start.source, store, systems]);
   const remove = () => {
     if (ownName === null) return;
     confirmDelete(ownName, () => {
@@ -451,29 +468,36 @@ export function ScoringEditor({ request, onClose }: ScoringEditorProps) {
 
   const wide = window.width >= 720;
   const title = request.mode === 'edit' ? 'Edit Scoring System' : 'New Scoring System';
-  const preview = <PreviewPanel rows={rows} position={position} onPosition={setPosition} wide={wide} theme={theme} />;
+  const preview = (
+    <PreviewPanel
+      store={store}
+      input={input}
+      source={start.source}
+      position={position}
+      onPosition={setPosition}
+      wide={wide}
+      theme={theme}
+    />
+  );
 
   return (
     <View style={[styles.screen, theme.styles.screenContainer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <EditorBar title={title} canSave={canSave} onSave={save} onCancel={onClose} theme={theme} />
+      <EditorBar title={title} store={store} rules={rules} onSave={save} onCancel={onClose} theme={theme} />
       <View style={[styles.body, wide && styles.bodyWide]}>
         {wide ? null : preview}
         <ScrollView style={styles.form} contentContainerStyle={styles.formContent} keyboardShouldPersistTaps="handled">
-          <NameField name={draft.name} problem={problems.name} onChange={changeName} theme={theme} />
+          <NameField store={store} rules={rules} onChange={changeName} theme={theme} />
           {FIELD_GROUPS.map((group) => (
-            <FieldGroupMemo
+            <FieldGroupView
               key={group.title}
               group={group}
-              values={draft.values}
-              leagueType={draft.leagueType}
+              store={store}
               onChange={changeField}
               onLeagueType={changeLeagueType}
               theme={theme}
             />
           ))}
-          <View style={styles.saveHint}>
-            {!canSave ? <Text style={styles.problem}>Correct the marked fields to save.</Text> : null}
-          </View>
+          <SaveHint store={store} rules={rules} />
           {ownName !== null ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Delete Scoring System" onPress={remove} style={styles.delete}>
               <Text style={styles.deleteText}>Delete Scoring System</Text>

@@ -31,6 +31,8 @@ test.each([
   ['RB', { pointsPerReceptionRB: 2, amtRushingYards: 0 }],
   ['WR', { pointsPerReceptionWR: 0, receivingYardsBonus: 3, amtReceivingYardsBonus: 100 }],
   ['TE', { pointsPerReceptionTE: 1.5, pointsPerReceivingTouchdown: 4 }],
+  // every player ties at 0: the top ten are the first ten in the engine's order
+  ['RB', Object.fromEntries(Object.keys(HALF).filter((key) => key.startsWith('pointsPer')).map((key) => [key, 0]))],
 ])('a generated season: the %s preview equals the engine\'s list for %j', (position, change) => {
   const input = previewInput(season);
   const system: ScoringSystem = { ...HALF, canEdit: true, ...change };
