@@ -26,7 +26,7 @@
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { benchExportDir, buildExport, launchChromium, parseOptions, startServer } from './rankingsTable';
+import { benchExportDir, buildExport, launchChromium, openBenchPage, parseOptions, startServer } from './rankingsTable';
 import { keystrokeFrameWork } from './startSit';
 
 // Installed before the app loads.
@@ -223,12 +223,9 @@ async function run(argv: readonly string[]): Promise<void> {
     for (const scale of options.scales) {
       const server = await startServer(dist, options.port, scale);
       try {
-        const context = await browser.newContext({ viewport: { width: 1024, height: 860 } });
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
+        // Wide: the editor shows its preview beside the form.
+        const { context, page, cdp } = await openBenchPage(browser, { cpuThrottle: options.cpuThrottle, probes: [EDITOR_PROBE], width: 1024 });
         await cdp.send('Performance.enable');
-        if (options.cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottle });
-        await page.addInitScript(EDITOR_PROBE);
         await page.goto(`http://127.0.0.1:${options.port}/`);
         await page.getByRole('tab', { name: 'Rankings' }).click({ timeout: 60000 });
         await page.locator('[data-testid^="row-"]').first().waitFor({ timeout: 60000 });

@@ -24,6 +24,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import {
   journeyResult,
+  openBenchPage,
   PAGE_PROBE,
   runBrowserBench,
   timed,
@@ -137,12 +138,8 @@ async function fillSlot(
 }
 
 async function journey(browser: Browser, url: string, scale: number, cpuThrottle: number, pointerStays: boolean): Promise<ScaleResult> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await openBenchPage(browser, { cpuThrottle, probes: [PAGE_PROBE] });
   await cdp.send('Performance.enable');
-  if (cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
-  await page.addInitScript(PAGE_PROBE);
   await page.goto(url);
   await page.getByRole('tab', { name: 'Start/Sit' }).waitFor({ timeout: 60000 });
   await page.waitForTimeout(1000);
