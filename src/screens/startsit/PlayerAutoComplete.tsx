@@ -4,14 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NumberOrText } from '@/api/records';
 import type { Slot } from '@/screens/startsit/comparisonRow';
-import {
-  buildCandidates,
-  filterTakenPlayers,
-  indexNames,
-  POSSIBLE_POSITIONS,
-  searchNames,
-  type Candidate,
-} from '@/screens/startsit/pickerCandidates';
+import { filterTakenPlayers, pickerCandidates, POSSIBLE_POSITIONS, searchNames, type Candidate } from '@/screens/startsit/pickerCandidates';
 import { PickerList } from '@/screens/startsit/PickerList';
 import { PickerRow } from '@/screens/startsit/PickerRow';
 import { PICKER_ROW_HEIGHT } from '@/screens/startsit/PickerRow.types';
@@ -48,7 +41,8 @@ type SearchState = {
 
 /**
  * Search-as-you-type over the directory, for one Start/Sit slot. Made anew at each opening:
- * the candidate list is built once here and every keystroke only filters it.
+ * the candidate list is taken once here (made ahead for the document by the form, or now)
+ * and every keystroke only filters it.
  */
 export function PlayerAutoComplete({
   onCloseButtonPress,
@@ -60,10 +54,7 @@ export function PlayerAutoComplete({
 }: PlayerAutoCompleteProps) {
   const data = useAppSelector((s) => s.api.data);
   const insets = useSafeAreaInsets();
-  const [{ possiblePlayers, names }] = useState(() => {
-    const candidates = buildCandidates(data, possiblePos);
-    return { possiblePlayers: candidates, names: indexNames(candidates) };
-  });
+  const [{ candidates: possiblePlayers, names }] = useState(() => pickerCandidates(data, possiblePos));
   // A player chosen beforehand starts as the search text, listed without filtering the taken.
   const [start] = useState(() => {
     const chosen = player === undefined ? undefined : possiblePlayers.find((c) => c.id !== null && c.id === Number(player));

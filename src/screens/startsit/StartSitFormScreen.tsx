@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NumberOrText } from '@/api/records';
 import { getRankingsStatus } from '@/api/readers';
 import type { Slot } from '@/screens/startsit/comparisonRow';
+import { pickerCandidates } from '@/screens/startsit/pickerCandidates';
 import { PlayerPickerModal, useSlotPicker } from '@/screens/startsit/PlayerPickerModal';
 import { StartSitPlaceholder } from '@/screens/startsit/StartSitPlaceholder';
 import { StartSitSlots } from '@/screens/startsit/StartSitSlots';
@@ -12,6 +13,7 @@ import { LoadingScreen } from '@/shell/LoadingScreen';
 import type { StartSitStackParamList } from '@/shell/navigation/routes';
 import { useTheme } from '@/shell/theme/useTheme';
 import { VeryBadErrorScreen } from '@/shell/VeryBadErrorScreen';
+import { runAfterInteractions } from '@/platform/scheduler';
 import { useAppSelector } from '@/state/hooks';
 
 const EMPTY_SLOTS: readonly Slot[] = Object.freeze([null, null]);
@@ -24,9 +26,16 @@ export function StartSitFormScreen({ navigation }: StackScreenProps<StartSitStac
   const theme = useTheme();
   const hasEngine = useAppSelector((s) => s.rankings.rankings !== null);
   const dataLoading = useAppSelector((s) => s.api.dataLoading);
-  const status = useAppSelector((s) => getRankingsStatus(s.api.data));
+  const data = useAppSelector((s) => s.api.data);
+  const status = getRankingsStatus(data);
   const [players, setPlayers] = useState<readonly Slot[]>(EMPTY_SLOTS);
   const { picker, openAutoComplete, closeAutoComplete } = useSlotPicker();
+  // The picker's list is made in idle time once the form is up, so an opening finds it ready.
+  useEffect(() => {
+    if (status !== 'live' || data === null) return;
+    const task = runAfterInteractions(() => pickerCandidates(data));
+    return () => task.cancel();
+  }, [data, status]);
 
   const selectPlayer = useCallback(
     (playerId: NumberOrText, index: number) => {

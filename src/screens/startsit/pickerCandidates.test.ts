@@ -1,4 +1,4 @@
-import { buildCandidates, filterSearchResults, indexNames, searchNames } from '@/screens/startsit/pickerCandidates';
+import { buildCandidates, filterSearchResults, indexNames, pickerCandidates, searchNames } from '@/screens/startsit/pickerCandidates';
 import { player } from '@/screens/startsit/testing/startSitFixtures';
 
 const names = ['Anna Nann', 'Ben McCoy', '', 'Élodie Émond', 'Dee Tamcolm', 'Line\nBreak', 'Ada Mcallister', 'Nan'];
@@ -24,4 +24,13 @@ test.each<[string, string[]]>([
 ])('"%s"', (text, expected) => {
   expect(listed(searchNames(index, text))).toEqual(expected);
   expect(listed(searchNames(index, text))).toEqual(listed(filterSearchResults(candidates, text)));
+});
+
+test('the list made ahead belongs to its document: the same document gets it again, a new one its own', () => {
+  const first = { all_players: { '1': player({ player_id: 1, name: 'Anna Nann', fantasy_position: 'WR' }) } };
+  const refreshed = { all_players: { '2': player({ player_id: 2, name: 'Ben McCoy', fantasy_position: 'RB' }) } };
+  const made = pickerCandidates(first);
+  expect(pickerCandidates(first)).toBe(made);
+  expect(listed(pickerCandidates(refreshed).candidates)).toEqual(['Ben McCoy']);
+  expect(listed(pickerCandidates(first, ['RB']).candidates)).toEqual([]);
 });

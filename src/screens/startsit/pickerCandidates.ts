@@ -69,6 +69,31 @@ export function indexNames(candidates: readonly Candidate[]): NameIndex {
   return { text, owners, ownerAt, starts };
 }
 
+/** A picker's candidates and the index of their names. */
+export type PickerCandidates = { candidates: readonly Candidate[]; names: NameIndex };
+
+// Per document, and per set of positions: the same list for every opening over one document.
+const prepared = new WeakMap<object, Map<string, PickerCandidates>>();
+
+/**
+ * The candidates of a document with their index, made on the first call for that document and
+ * kept with it. At scale the first build is most of a picker's opening (its code is cold), so
+ * the form makes the list in idle time and the opening finds it ready.
+ */
+export function pickerCandidates(data: unknown, positions: readonly string[] = POSSIBLE_POSITIONS): PickerCandidates {
+  const build = (): PickerCandidates => {
+    const candidates = buildCandidates(data, positions);
+    return { candidates, names: indexNames(candidates) };
+  };
+  if (typeof data !== 'object' || data === null) return build();
+  let byPositions = prepared.get(data);
+  if (byPositions === undefined) prepared.set(data, (byPositions = new Map()));
+  const key = positions.join(SEPARATOR);
+  let ready = byPositions.get(key);
+  if (ready === undefined) byPositions.set(key, (ready = build()));
+  return ready;
+}
+
 /** What `filterSearchResults` gives over the indexed candidates, in the same order. */
 export function searchNames(index: NameIndex, text: string): Candidate[] {
   const needle = text.toLowerCase();
