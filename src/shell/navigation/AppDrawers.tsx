@@ -2,8 +2,8 @@ import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProp
 import { NavigationContainer } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureRoot } from '@/platform/gestureRoot';
 import { useInertWhile } from '@/platform/inertWhile';
 
 import { DrawerContent } from '@/shell/drawer/DrawerContent';
@@ -45,7 +45,7 @@ export function AppDrawers({ theme }: { theme: string }) {
   return (
     // The gesture handler (and Reanimated with it) serves the navigation only, so its root is
     // here: the router's other screens and their bundle do without both.
-    <GestureHandlerRootView style={styles.fill} testID="main-area">
+    <GestureRoot style={styles.fill} testID="main-area">
       <NavigationContainer theme={navigationTheme(theme)}>
         <Drawer.Navigator
           initialRouteName="HomeDrawer"
@@ -62,7 +62,7 @@ export function AppDrawers({ theme }: { theme: string }) {
           <Drawer.Screen name="LeagueImportDrawer" component={LeagueImportDrawerStack} options={{ drawerLabel: 'Import League' }} />
         </Drawer.Navigator>
       </NavigationContainer>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
