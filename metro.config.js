@@ -18,3 +18,15 @@ config.transformer.getTransformOptions = async (...args) => {
 };
 
 module.exports = config;
+
+// The popup menu's prebuilt file takes `react-native` whole, which on the web runs every
+// export of react-native-web (~60 ms) before the first screen; its ES source takes only
+// what it uses (its `prop-types` is a dependency of ours for that reason).
+const baseResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = baseResolveRequest ?? context.resolveRequest;
+  if (platform === 'web' && moduleName === 'react-native-popup-menu') {
+    return resolve(context, 'react-native-popup-menu/src/index.js', platform);
+  }
+  return resolve(context, moduleName, platform);
+};
