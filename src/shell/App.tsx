@@ -1,7 +1,6 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -30,11 +29,9 @@ export function App() {
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
-            <MenuProvider>
-              <StatusBar style="light" />
-              {fontsLoaded || fontError ? <AppRouter /> : null}
-              <AlertHost />
-            </MenuProvider>
+            <StatusBar style="light" />
+            {fontsLoaded || fontError ? <AppRouter /> : null}
+            <AlertHost />
           </PersistGate>
         </Provider>
       </SafeAreaProvider>

@@ -7,12 +7,15 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '@/platform/alerts';
 import type { AppStore } from '@/state/store';
 
-/** Renders inside the app's providers, around a real store. */
+/**
+ * Renders inside the app's providers, around a real store, and the navigation's menu provider
+ * for a screen drawn alone (a rendered router brings its own, the nearer one, hence the skip).
+ */
 export function renderWithStore(ui: ReactElement, store: AppStore, options?: RenderOptions) {
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider>
       <Provider store={store}>
-        <MenuProvider>
+        <MenuProvider skipInstanceCheck>
           {children}
           <AlertHost />
         </MenuProvider>

@@ -2,6 +2,7 @@ import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProp
 import { NavigationContainer } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 
 import { GestureRoot } from '@/platform/gestureRoot';
 import { useInertWhile } from '@/platform/inertWhile';
@@ -46,22 +47,25 @@ export function AppDrawers({ theme }: { theme: string }) {
     // The gesture handler (and Reanimated with it) serves the navigation only, so its root is
     // here: the router's other screens and their bundle do without both.
     <GestureRoot style={styles.fill} testID="main-area">
-      <NavigationContainer theme={navigationTheme(theme)}>
-        <Drawer.Navigator
-          initialRouteName="HomeDrawer"
-          backBehavior="history"
-          drawerContent={drawerContent}
-          screenLayout={screenLayout}
-          screenOptions={{ drawerType: 'slide', headerShown: false, drawerStyle: themed.drawer }}
-        >
-          <Drawer.Screen name="HomeDrawer" component={AppTabs} options={{ drawerLabel: 'Home' }} />
-          <Drawer.Screen name="FAQDrawer" component={FAQDrawerStack} options={{ drawerLabel: 'FAQ' }} />
-          <Drawer.Screen name="DebugDrawer" component={DebugDrawerStack} options={{ drawerLabel: 'About' }} />
-          <Drawer.Screen name="AccountDrawer" component={AccountDrawerStack} options={{ drawerLabel: 'Account' }} />
-          <Drawer.Screen name="SignInDrawer" component={SignInDrawerStack} options={{ drawerLabel: 'Sign In' }} />
-          <Drawer.Screen name="LeagueImportDrawer" component={LeagueImportDrawerStack} options={{ drawerLabel: 'Import League' }} />
-        </Drawer.Navigator>
-      </NavigationContainer>
+      {/* Every menu is on a screen of the navigation; the loading screen does without it. */}
+      <MenuProvider>
+        <NavigationContainer theme={navigationTheme(theme)}>
+          <Drawer.Navigator
+            initialRouteName="HomeDrawer"
+            backBehavior="history"
+            drawerContent={drawerContent}
+            screenLayout={screenLayout}
+            screenOptions={{ drawerType: 'slide', headerShown: false, drawerStyle: themed.drawer }}
+          >
+            <Drawer.Screen name="HomeDrawer" component={AppTabs} options={{ drawerLabel: 'Home' }} />
+            <Drawer.Screen name="FAQDrawer" component={FAQDrawerStack} options={{ drawerLabel: 'FAQ' }} />
+            <Drawer.Screen name="DebugDrawer" component={DebugDrawerStack} options={{ drawerLabel: 'About' }} />
+            <Drawer.Screen name="AccountDrawer" component={AccountDrawerStack} options={{ drawerLabel: 'Account' }} />
+            <Drawer.Screen name="SignInDrawer" component={SignInDrawerStack} options={{ drawerLabel: 'Sign In' }} />
+            <Drawer.Screen name="LeagueImportDrawer" component={LeagueImportDrawerStack} options={{ drawerLabel: 'Import League' }} />
+          </Drawer.Navigator>
+        </NavigationContainer>
+      </MenuProvider>
     </GestureRoot>
   );
 }
