@@ -30,3 +30,25 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolve(context, moduleName, platform);
 };
+
+// V8 compiles a function when it is first called, on the main thread, unless told otherwise;
+// a module's code runs on first use here (inline requires), long after its script loaded, so a
+// start compiled most of the app in its own tasks, and the browser's code cache, made once a
+// script has run, kept none of it. The hint at the top of each web script has every function
+// compiled as the script loads, off the main thread, and kept in the code cache for the next start.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const baseSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
+  const output = await baseSerializer(entryPoint, preModules, graph, options);
+  if (graph.transformOptions?.platform !== 'web' || !Array.isArray(output?.artifacts)) return output;
+  for (const artifact of output.artifacts) {
+    if (artifact.type === 'js') artifact.source = COMPILE_HINT + artifact.source;
+    // The hint is one line more above the code.
+    if (artifact.type === 'map') {
+      const map = JSON.parse(artifact.source);
+      map.mappings = `;${map.mappings}`;
+      artifact.source = JSON.stringify(map);
+    }
+  }
+  return output;
+};

@@ -52,3 +52,24 @@ test('the Rankings code is a bundle of its own, fetched once, after the shell', 
     await site.close();
   }
 });
+
+test('every script of the start asks to be compiled as it loads, the split bundles too', async ({ page }) => {
+  const site = await startStaticServer();
+  const api = await startApiServer();
+  try {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    await page.goto(site.url);
+    await expect(page.getByRole('tab', { name: 'News', exact: true })).toBeVisible();
+    expect(scripts.some((url) => url.includes('AppDrawers'))).toBe(true);
+    for (const url of scripts) {
+      const body = await (await fetch(url)).text();
+      expect(body.startsWith('//# allFunctionsCalledOnLoad\n'), url).toBe(true);
+    }
+  } finally {
+    await api.close();
+    await site.close();
+  }
+});

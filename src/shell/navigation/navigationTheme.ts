@@ -19,9 +19,13 @@ function build(name: 'light' | 'dark'): NavigationTheme {
   };
 }
 
-const themes = { light: build('light'), dark: build('dark') } as const;
+// Each is built when first asked for: building one makes its app theme's style set, and a
+// start draws with one theme only.
+const themes: { light?: NavigationTheme; dark?: NavigationTheme } = {};
 
 /** The navigation kit's theme for an app theme name; anything but "dark" is light. */
 export function navigationTheme(name: unknown): NavigationTheme {
-  return name === 'dark' ? themes.dark : themes.light;
+  const key = name === 'dark' ? 'dark' : 'light';
+  themes[key] ??= build(key);
+  return themes[key];
 }

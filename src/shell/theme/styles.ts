@@ -187,10 +187,23 @@ export type ThemedStyles = ReturnType<typeof themedRoles>;
 /** The role name shared by both themed sets. */
 export type ThemedRole = keyof ThemedStyles;
 
-/** The two themed sets; both come from `themedRoles`, so they hold the same role names. */
+let lightRoles: ThemedStyles | null = null;
+let darkRoles: ThemedStyles | null = null;
+
+/**
+ * The two themed sets; both come from `themedRoles`, so they hold the same role names. Each is
+ * made when first read: making a set writes its rules into the page's style sheet, and a start
+ * draws with one theme only.
+ */
 export const themedStyles: { readonly light: ThemedStyles; readonly dark: ThemedStyles } = {
-  light: themedRoles(lightColours),
-  dark: themedRoles(darkColours),
+  get light() {
+    lightRoles ??= themedRoles(lightColours);
+    return lightRoles;
+  },
+  get dark() {
+    darkRoles ??= themedRoles(darkColours);
+    return darkRoles;
+  },
 };
 
 /** Roles that look the same in both themes. */

@@ -24,28 +24,25 @@ export type Theme = {
   colors: ThemeColours & typeof fixedColours;
 };
 
-const themes: { readonly [Name in ThemeName]: Theme } = {
-  light: Object.freeze({
-    name: 'light',
+const themes: { [Name in ThemeName]?: Theme } = {};
+
+function makeTheme(name: ThemeName): Theme {
+  return Object.freeze({
+    name,
     palette,
-    styles: themedStyles.light,
+    styles: themedStyles[name],
     base: baseStyles,
-    colors: Object.freeze({ ...lightColours, ...fixedColours }),
-  }),
-  dark: Object.freeze({
-    name: 'dark',
-    palette,
-    styles: themedStyles.dark,
-    base: baseStyles,
-    colors: Object.freeze({ ...darkColours, ...fixedColours }),
-  }),
-};
+    colors: Object.freeze({ ...(name === 'dark' ? darkColours : lightColours), ...fixedColours }),
+  });
+}
 
 /**
  * The theme for a saved theme name. Anything other than "dark" (also a missing or damaged
- * value) draws as light. The two themes are built once, so a name always gives the same
- * object and views can compare themes by identity.
+ * value) draws as light. Each theme is built once, when first asked for (a start draws with
+ * one), so a name always gives the same object and views can compare themes by identity.
  */
 export function themeFor(name: unknown): Theme {
-  return name === 'dark' ? themes.dark : themes.light;
+  const key: ThemeName = name === 'dark' ? 'dark' : 'light';
+  themes[key] ??= makeTheme(key);
+  return themes[key];
 }
