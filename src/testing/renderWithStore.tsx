@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '@/platform/alerts';
+import { RootLayer } from '@/shell/RootLayer';
 import type { AppStore } from '@/state/store';
 
 /** Renders inside the app's providers, around a real store. */
@@ -13,7 +14,7 @@ export function renderWithStore(ui: ReactElement, store: AppStore, options?: Ren
     <SafeAreaProvider>
       <Provider store={store}>
         <MenuProvider>
-          {children}
+          <RootLayer>{children}</RootLayer>
           <AlertHost />
         </MenuProvider>
       </Provider>
