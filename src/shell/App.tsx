@@ -11,6 +11,7 @@ import { keepSplashUp } from '@/platform/splash';
 import { persistor, store } from '@/state/appStore';
 import { AppRouter } from '@/shell/AppRouter';
 import { appFonts } from '@/shell/fonts';
+import { RootLayer } from '@/shell/RootLayer';
 import { setupCustomIcons } from '@/shell/icons';
 
 // The splash stays until the saved state is restored; the start-up link hides it.
@@ -30,7 +31,7 @@ export function App() {
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
             <StatusBar style="light" />
-            {fontsLoaded || fontError ? <AppRouter /> : null}
+            <RootLayer>{fontsLoaded || fontError ? <AppRouter /> : null}</RootLayer>
             <AlertHost />
           </PersistGate>
         </Provider>

@@ -5,20 +5,22 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '@/platform/alerts';
+import { RootLayer } from '@/shell/RootLayer';
 import type { AppStore } from '@/state/store';
 
 /**
- * Renders inside the app's providers, around a real store, and the navigation's menu provider
- * for a screen drawn alone (a rendered router brings its own, the nearer one, hence the skip).
+ * Renders inside the app's providers and root layer, around a real store, with the navigation's
+ * menu provider for a screen drawn alone (a rendered router brings its own, the nearer one,
+ * hence the skip).
  */
 export function renderWithStore(ui: ReactElement, store: AppStore, options?: RenderOptions) {
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider>
       <Provider store={store}>
-        <MenuProvider skipInstanceCheck>
-          {children}
-          <AlertHost />
-        </MenuProvider>
+        <RootLayer>
+          <MenuProvider skipInstanceCheck>{children}</MenuProvider>
+        </RootLayer>
+        <AlertHost />
       </Provider>
     </SafeAreaProvider>
   );

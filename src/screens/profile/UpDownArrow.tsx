@@ -12,7 +12,8 @@ export type UpDownArrowProps = {
   showNeutral?: boolean;
 };
 
-function arrow(trajectory: number | null | undefined): { name: GlyphName; color: string; label: string } {
+/** The glyph, colour and spoken label of a trend. */
+export function trend(trajectory: number | null | undefined): { name: GlyphName; color: string; label: string } {
   if (typeof trajectory === 'number' && trajectory > 0) return { name: 'arrow-up', color: palette.green, label: 'Rising' };
   if (typeof trajectory === 'number' && trajectory < 0) return { name: 'arrow-down', color: palette.red, label: 'Falling' };
   return { name: 'minus', color: palette.medGray, label: 'Unchanged' };
@@ -24,7 +25,7 @@ function arrow(trajectory: number | null | undefined): { name: GlyphName; color:
  */
 export const UpDownArrow = memo(function UpDownArrow({ trajectory, showNeutral = false }: UpDownArrowProps) {
   if (!showNeutral && trajectory === 0) return null;
-  const { name, color, label } = arrow(trajectory);
+  const { name, color, label } = trend(trajectory);
   return (
     <View style={styles.box}>
       <CustomIcon name={name} size={12} color={color} accessibilityLabel={label} />

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
@@ -8,6 +8,7 @@ import { scoringSystemNames, selectScoringSystem } from '@/rankings/scoringReduc
 import { ScoringEditorModal, type EditorRequest } from '@/screens/scoring/ScoringEditor';
 import { ScoringMenuItems } from '@/screens/scoring/ScoringMenuItems';
 import { CustomIcon } from '@/shell/icons';
+import { useRootLayer } from '@/shell/RootLayer';
 import type { AppDrawerParamList } from '@/shell/navigation/routes';
 import { palette } from '@/shell/theme/palette';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -57,6 +58,9 @@ export const RankingsScoringButton = memo(function RankingsScoringButton() {
   const [editing, setEditing] = useState<EditorRequest | null>(null);
   // Taken here, in the header: the options are drawn by the menu's provider, outside the navigation.
   const navigation = useNavigation<NavigationProp<AppDrawerParamList>>();
+  const close = useCallback(() => setEditing(null), []);
+  // At the root, outside the navigation: the editor's keys and updates walk a short path.
+  const editor = useRootLayer(useMemo(() => <ScoringEditorModal request={editing} onClose={close} />, [editing, close]));
   return (
     <>
       <Menu renderer={renderers.Popover} rendererProps={POPOVER}>
@@ -76,7 +80,7 @@ export const RankingsScoringButton = memo(function RankingsScoringButton() {
           </MenuOption>
         </MenuOptions>
       </Menu>
-      <ScoringEditorModal request={editing} onClose={() => setEditing(null)} />
+      {editor}
     </>
   );
 });
