@@ -11,8 +11,11 @@ import type { RankingsState } from '@/rankings/rankingsReducer';
 import type { ThemeName } from '@/shell/theme/useTheme';
 import type { ApiState } from '@/state/apiReducer';
 
-/** One news card, made from the item and its player. */
-export type NewsCard = NewsCardTexts & { key: string };
+/**
+ * One news card, made from the item and its player. Its date and time are formatted when the
+ * card is drawn: a feed holds hundreds of cards and a start draws the first few.
+ */
+export type NewsCard = Omit<NewsCardTexts, 'date' | 'time'> & { key: string };
 
 /** The cards of the news feed in document order; an item whose player is not in the directory gives none. */
 export function newsCards(data: unknown): NewsCard[] {
@@ -20,14 +23,11 @@ export function newsCards(data: unknown): NewsCard[] {
   getNews(data).forEach((item, index) => {
     const player = getPlayer(data, item.player_id);
     if (player === null || item.player_id === null || item.player_id === undefined) return;
-    const { date, time } = newsDateParts(item.date_time);
     const file = headshotFile({ images: player.images });
     const team = teamKeyOf(player);
     cards.push({
       key: `${readText(item.id)}:${index}`,
       newsItem: item,
-      date,
-      time,
       playerId: item.player_id,
       playerName: readText(player.name),
       playerImage: file === null ? null : `${buildSettings.IMAGE_API}/images/app-square-sm/${file}`,
@@ -62,8 +62,7 @@ export const NewsFeed = memo(
           api={api}
           theme={theme}
           newsItem={card.newsItem}
-          date={card.date}
-          time={card.time}
+          {...newsDateParts(card.newsItem.date_time)}
           playerId={card.playerId}
           playerName={card.playerName}
           playerImage={card.playerImage}
