@@ -19,6 +19,29 @@ async function headerShift(page: Page): Promise<{ shift: number; height: number 
   return { shift: Math.round(top.y - box.y), height: Math.round(box.height) };
 }
 
+test('each feed tab shows its whole label on one line, the chosen one too', async ({ page }) => {
+  await openHome(page);
+  for (const [name, label] of [
+    ['News feed', 'News'],
+    ['Updates feed', 'Updates'],
+  ] as const) {
+    const tab = page.getByRole('tab', { name });
+    // The label as seen: the copy not hidden from assistive technology.
+    const box = await tab.evaluate((el, text) => {
+      const seen = Array.from(el.querySelectorAll('*')).find((node) => node.textContent === text && node.closest('[aria-hidden="true"]') === null);
+      if (!seen) return null;
+      const { width, height } = seen.getBoundingClientRect();
+      return { width, height, lineHeight: parseFloat(getComputedStyle(seen).lineHeight) || parseFloat(getComputedStyle(seen).fontSize) * 1.4 };
+    }, label);
+    expect(box, name).not.toBeNull();
+    expect(box!.width, name).toBeGreaterThan(label.length * 5);
+    expect(box!.height, name).toBeLessThan(box!.lineHeight * 1.5);
+  }
+  await page.getByRole('tab', { name: 'Updates feed' }).click();
+  await expect(page.getByRole('tab', { name: 'Updates feed', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Updates feed' })).toHaveAccessibleName('Updates feed');
+});
+
 test('the news feed shows cards with pictures; the header scrolls away with the feed and snaps open or closed', async ({ page }) => {
   await openHome(page);
   const firstCard = page.getByTestId('news-card').first();

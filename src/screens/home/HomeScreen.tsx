@@ -42,12 +42,21 @@ type TabLabelProps = { route: HomeRoute; labelText?: string; focused: boolean; c
  * The bar draws each label twice, in the active and the inactive colour, one over the other,
  * and fades between them; a copy faded almost to nothing still counts as shown text, so the tab
  * would read "News News" inside its name "News feed". Only the copy of the tab's own state is
- * drawn: the colour changes at once instead of fading.
+ * shown: the colour changes at once instead of fading. The other copy stays, unseen and hidden
+ * from assistive technology, because the active copy lies over it and takes its size: without
+ * it the active label was squeezed to its first letter.
  */
 function tabOptionsFor(activeKey: HomeRoute['key']) {
   return {
-    label: ({ route, labelText, focused, color, style }: TabLabelProps) =>
-      labelText && focused === (route.key === activeKey) ? <Text style={[styles.tabLabel, style, { color }]}>{labelText}</Text> : null,
+    label: ({ route, labelText, focused, color, style }: TabLabelProps) => {
+      if (!labelText) return null;
+      const shown = focused === (route.key === activeKey);
+      return (
+        <Text aria-hidden={!shown} style={[styles.tabLabel, style, { color }, !shown && styles.unseen]}>
+          {labelText}
+        </Text>
+      );
+    },
   };
 }
 /** Quiet time after the last scroll event before a part-way header snaps (wheels and trackpads send no end of drag). */
@@ -237,4 +246,5 @@ const styles = StyleSheet.create({
   tabBar: { height: TAB_BAR_HEIGHT, elevation: 0, shadowOpacity: 0 },
   // The bar's own label style.
   tabLabel: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
+  unseen: { opacity: 0 },
 });
