@@ -16,18 +16,25 @@
 // main-thread work from that key's first event to the end of the first frame after its
 // input, as the Start/Sit benchmark counts a keystroke. The page's probe is off for those
 // keys: its look for the new rows in each frame is the driver's work, not the key's
-// (--probe-counted leaves it on, as the figures were first taken).
+// (--probe-counted leaves it on, as the figures were first taken). Under each list, from the
+// same traces, the slowest and the median key's time by kind of work (script, GC, style,
+// layout, paint, layerize, commit, the browser's own handling of the events…) and the tasks
+// in their windows, so a slow key shows what it did more than a usual one, and the main
+// thread's time on a CPU in the window (a key far over it waited: for a CPU, or in the commit
+// for the compositor's thread); V8's compiles (a function optimized while a key runs) count
+// as script unless --trace-compile adds their trace category.
 //
 // Marking: a press on "Starred" in a player's marks, timed to the first frame in which the
 // row shows the mark, with the number of table rows whose content or attributes changed in
 // the two seconds after the press (the mark is written once the app is idle).
 //
-//   npx tsx bench/scoringEditor.ts [--no-build] [--scales 10] [--cpu-throttle N] [--port N] [--probe-counted]
+//   npx tsx bench/scoringEditor.ts [--no-build] [--scales 10] [--cpu-throttle N] [--port N] [--probe-counted] [--trace-compile]
 
 import type { CDPSession, Page } from 'playwright-core';
 
 import { benchExportDir, buildExport, launchChromium, openBenchPage, parseOptions, startServer } from './rankingsTable';
-import { keystrokeFrameWork } from './startSit';
+import { describeBreakdown, keyBreakdown, type KeyBreakdown } from './keyBreakdown';
+import { KEYSTROKE_CATEGORIES, keystrokeFrameOf, traceKeystroke } from './startSit';
 
 // Installed before the app loads.
 const EDITOR_PROBE = `
@@ -174,26 +181,51 @@ const setProbing = (page: Page, probing: boolean) =>
     (window as unknown as { __editorBench: EditorBench }).__editorBench.probing = on;
   }, probing);
 
+/** One traced key: the value it ends, its work (`keystrokeFrame`'s figure) and what that went to. */
+type TracedKey = { value: string; ms: number; breakdown: KeyBreakdown | null };
+
+type TraceOptions = { probeCounted: boolean; categories: string };
+
 /**
  * Types each value, replacing the last, and gives the traced work of each value's last key
  * (see the top). With `probeCounted` the page's probe keeps timing these keys too, and its
  * work in the key's frame is counted as the key's, as the figures were first taken.
  */
-async function tracedValues(page: Page, cdp: CDPSession, label: string, values: readonly string[], probeCounted: boolean): Promise<number[]> {
-  if (!probeCounted) await setProbing(page, false);
+async function tracedValues(page: Page, cdp: CDPSession, label: string, values: readonly string[], options: TraceOptions): Promise<TracedKey[]> {
+  if (!options.probeCounted) await setProbing(page, false);
   try {
     return await eachValue(page, label, values, async (value) => {
       if (value.length > 1) await page.keyboard.type(value.slice(0, -1));
       await page.waitForTimeout(150);
-      return keystrokeFrameWork(cdp, () => page.keyboard.press(value.slice(-1)));
+      const trace = await traceKeystroke(cdp, () => page.keyboard.press(value.slice(-1)), options.categories);
+      return { value, ms: keystrokeFrameOf(trace).ms, breakdown: keyBreakdown(trace) };
     });
   } finally {
     await setProbing(page, true);
   }
 }
 
-function reportTraced(name: string, work: readonly number[]): void {
+function reportTraced(name: string, keys: readonly TracedKey[]): void {
+  const work = keys.map((k) => k.ms);
   console.log(`  ${name}, traced: key to the end of its first frame ${fixed(median(work))} ms median, ${fixed(Math.max(...work))} ms slowest (${work.length} keys)`);
+  const described = keys.filter((k) => k.breakdown !== null && Number.isFinite(k.ms)).sort((a, b) => a.ms - b.ms);
+  const slowest = described.at(-1);
+  const middle = described[Math.floor((described.length - 1) / 2)];
+  for (const [title, key] of [['slowest', slowest], ['median', middle]] as const) {
+    if (key?.breakdown == null || (title === 'median' && key === slowest)) continue;
+    const [kinds, tasks] = describeBreakdown(key.breakdown);
+    console.log(`    ${title} key ("${key.value}", ${fixed(key.ms)} ms): ${kinds}`);
+    console.log(`      its tasks: ${tasks}`);
+  }
+  const cpu = described.map((k) => (k.breakdown as KeyBreakdown).cpuMs);
+  if (cpu.length > 0) console.log(`    the main thread on a CPU in each key's window: ${fixed(median(cpu))} ms median, ${fixed(Math.max(...cpu))} ms most`);
+  const having = (test: (b: KeyBreakdown) => boolean) => described.filter((k) => test(k.breakdown as KeyBreakdown)).length;
+  const callbacks = having((b) => b.tasks.some((t) => /TimerFire|FireAnimationFrame|FireIdleCallback|HandlePostMessage|message/.test(t.label)));
+  console.log(
+    `    keys with GC ${having((b) => b.kinds.GC > 0)}, with V8 compiles ${having((b) => b.kinds['V8 compile'] > 0)},` +
+      ` with a timer, idle callback, message or animation frame in the window ${callbacks}, with more than two tasks ${having((b) => b.tasks.filter((t) => t.ms >= 0.05).length > 2)};` +
+      ` over 16.7 ms ${described.filter((k) => k.ms > 16.7).length}, of which on a CPU over 16.7 ms ${having((b) => b.ms > 16.7 && b.cpuMs > 16.7)} (of ${described.length})`,
+  );
 }
 
 function reportKeys(name: string, keys: readonly KeyTiming[]): void {
@@ -216,6 +248,11 @@ function reportKeys(name: string, keys: readonly KeyTiming[]): void {
 async function run(argv: readonly string[]): Promise<void> {
   const options = parseOptions(argv.includes('--scales') ? argv : [...argv, '--scales', '10']);
   const probeCounted = argv.includes('--probe-counted');
+  // Cheap while nothing compiles, but off unless asked, so the figures stay those of earlier runs.
+  const trace: TraceOptions = {
+    probeCounted,
+    categories: argv.includes('--trace-compile') ? `${KEYSTROKE_CATEGORIES},disabled-by-default-v8.compile` : KEYSTROKE_CATEGORIES,
+  };
   const dist = benchExportDir(options.port);
   if (options.build) buildExport(dist, options.port);
   const browser = await launchChromium();
@@ -256,11 +293,11 @@ async function run(argv: readonly string[]): Promise<void> {
         const longest = tasks.length === 0 ? '' : ` (longest ${Math.max(...tasks).toFixed(0)} ms)`;
         console.log(`  long tasks over 50 ms while typing in the editor: ${tasks.length}${longest}`);
         console.log(`  traced keys ${probeCounted ? 'with' : 'without'} the page probe's work in their frames`);
-        reportTraced('baseline: a letter of the name', await tracedValues(page, cdp, 'Name', ['a', 'b', 'c', 'd', 'e', 'f'], probeCounted));
-        reportTraced('WR, reception by a WR', await tracedValues(page, cdp, 'Reception by a WR', ['2', '0', '3', '1', '4', '8', '5', '6', '9', '7'], probeCounted));
+        reportTraced('baseline: a letter of the name', await tracedValues(page, cdp, 'Name', ['a', 'b', 'c', 'd', 'e', 'f'], trace));
+        reportTraced('WR, reception by a WR', await tracedValues(page, cdp, 'Reception by a WR', ['2', '0', '3', '1', '4', '8', '5', '6', '9', '7'], trace));
         await page.getByTestId('scoring-editor').getByRole('tab', { name: 'QB', exact: true }).click();
         await page.waitForTimeout(300);
-        reportTraced('QB, passing touchdown', await tracedValues(page, cdp, 'Passing touchdown', values, probeCounted));
+        reportTraced('QB, passing touchdown', await tracedValues(page, cdp, 'Passing touchdown', values, trace));
 
         // Back to the table under the new system, then one mark.
         await page.getByRole('textbox', { name: 'Name' }).fill('Bench league');

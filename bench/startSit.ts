@@ -50,32 +50,50 @@ async function withWork(cdp: CDPSession, actions: ActionTiming[], run: () => Pro
   if (last) last.workMs = (await taskTime(cdp)) - before;
 }
 
+/** The categories a keystroke is traced with. */
+export const KEYSTROKE_CATEGORIES = 'devtools.timeline,disabled-by-default-devtools.timeline';
+
 /**
- * The main-thread work of a keystroke's own frame, from Chromium's trace: every task on the
- * page's main thread from the key's first event until the end of the first frame committed
- * after its input event (that frame shows the keystroke's result), in ms. `probeMs` is the part
- * spent in the benchmark's own page probe (its scripts, which have no address: the key's mark,
- * the change observer, their animation-frame callbacks), without the style and layout the
- * observer brings forward, which the frame would do anyway.
+ * A keystroke's trace: its events and the window `keystrokeFrame` counts, from the key's first
+ * event to the end of the first frame committed after its input event, in the trace's clock
+ * (µs), on the page's main thread; no window where the trace lacks the key or that frame.
  */
-export async function keystrokeFrame(cdp: CDPSession, press: () => Promise<void>): Promise<{ ms: number; probeMs: number }> {
-  const events = await traceDuring(cdp, 'devtools.timeline,disabled-by-default-devtools.timeline', async () => {
+export type KeystrokeTrace = {
+  events: TraceEvent[];
+  window: { from: number; to: number; pid: number; tid: number } | null;
+};
+
+/** Traces a keystroke and the 300 ms after it (`categories` beyond the usual ones only to look closer). */
+export async function traceKeystroke(cdp: CDPSession, press: () => Promise<void>, categories = KEYSTROKE_CATEGORIES): Promise<KeystrokeTrace> {
+  const events = await traceDuring(cdp, categories, async () => {
     await press();
     await new Promise((done) => setTimeout(done, 300));
   });
-
-  const none = { ms: Number.NaN, probeMs: Number.NaN };
   const keydown = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'keydown');
   const input = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'input');
-  if (!keydown || !input) return none;
-  const main = (e: TraceEvent) => e.pid === input.pid && e.tid === input.tid;
+  if (!keydown || !input) return { events, window: null };
   const inputEnd = input.ts + (input.dur ?? 0);
-  const commit = events.filter((e) => main(e) && e.name === 'Commit' && e.ts >= inputEnd).sort((a, b) => a.ts - b.ts)[0];
-  if (!commit) return none;
-  const from = keydown.ts;
-  const to = commit.ts + (commit.dur ?? 0);
-  const within = (e: TraceEvent, start: number, end: number) => Math.max(0, Math.min(e.ts + (e.dur ?? 0), end) - Math.max(e.ts, start));
-  const complete = events.filter((e) => main(e) && e.ph === 'X');
+  const commit = events
+    .filter((e) => e.pid === input.pid && e.tid === input.tid && e.name === 'Commit' && e.ts >= inputEnd)
+    .sort((a, b) => a.ts - b.ts)[0];
+  if (!commit) return { events, window: null };
+  return { events, window: { from: keydown.ts, to: commit.ts + (commit.dur ?? 0), pid: input.pid, tid: input.tid } };
+}
+
+/** The part of event `e` inside [start, end], in the trace's µs. */
+export const within = (e: TraceEvent, start: number, end: number) => Math.max(0, Math.min(e.ts + (e.dur ?? 0), end) - Math.max(e.ts, start));
+
+/**
+ * The main-thread work of a keystroke's own frame: every task on the page's main thread in
+ * the trace's window (see `KeystrokeTrace`), in ms. `probeMs` is the part spent in the
+ * benchmark's own page probe (its scripts, which have no address: the key's mark, the change
+ * observer, their animation-frame callbacks), without the style and layout the observer
+ * brings forward, which the frame would do anyway.
+ */
+export function keystrokeFrameOf({ events, window }: KeystrokeTrace): { ms: number; probeMs: number } {
+  if (window === null) return { ms: Number.NaN, probeMs: Number.NaN };
+  const { from, to } = window;
+  const complete = events.filter((e) => e.pid === window.pid && e.tid === window.tid && e.ph === 'X');
   let busy = 0;
   let probe = 0;
   for (const e of complete) {
@@ -92,9 +110,9 @@ export async function keystrokeFrame(cdp: CDPSession, press: () => Promise<void>
   return { ms: busy / 1000, probeMs: probe / 1000 };
 }
 
-/** `keystrokeFrame`'s whole figure. */
-export async function keystrokeFrameWork(cdp: CDPSession, press: () => Promise<void>): Promise<number> {
-  return (await keystrokeFrame(cdp, press)).ms;
+/** The main-thread work of a keystroke's own frame, from Chromium's trace (`keystrokeFrameOf`). */
+export async function keystrokeFrame(cdp: CDPSession, press: () => Promise<void>): Promise<{ ms: number; probeMs: number }> {
+  return keystrokeFrameOf(await traceKeystroke(cdp, press));
 }
 
 const PICKER_INPUT = 'input[aria-label="Player Name"]';
