@@ -1,8 +1,13 @@
 // Start-up benchmark: this app's web export in Chromium against the local server, beside a
 // blank Expo web app (one Text in a View) built in a temporary folder with this checkout's
-// own toolchain (its node_modules, no network) as the floor, both measured in the same run.
+// own toolchain (its node_modules, no network) as the floor, and beside the navigation alone
+// (the drawer, the five tabs, the home tab's header and its two tabs, each holding a text),
+// built the same way but with this app's build settings: what no start of this app can do
+// without. All three are measured in the same run.
 // At each scale: the first start (fresh browser profile, nothing saved) and the start with a
-// saved document (a later page in the same profile once the record holds the document);
+// saved document (a later page in the same profile once the record holds the document), in a
+// profile on disk, as a person's browser keeps one (with the scripts' compiled code from their
+// second load on), and in a private profile, which keeps no compiled code (as earlier runs measured);
 // the time from navigation to the tab bar's labels on screen (for the floor: its text), the
 // long tasks of each start (until the labels, and in the two seconds after), ratios to the
 // floor, and the bundles' sizes. Three more later starts of each, traced by Chromium, show
@@ -15,7 +20,8 @@
 //   npx tsx bench/startup.ts [--no-build] [--scales 1,10] [--runs 5] [--port 8793]
 //
 // The export goes to the system's temporary folder and the server keeps its state in a
-// throw-away folder, so nothing in the checkout changes. The floor uses ports + 1.
+// throw-away folder, so nothing in the checkout changes. The floor uses port + 1, the
+// navigation alone port + 2.
 
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -23,9 +29,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { buildExport, commonOptions, launchChromium, ROOT, startServer, traceDuring, waitForSavedDocument, type TraceEvent } from './rankingsTable';
+import { findChromium } from '../scripts/findChromium.mjs';
+import { buildExport, CHROMIUM_ARGS, commonOptions, launchChromium, ROOT, startServer, traceDuring, waitForSavedDocument, type TraceEvent } from './rankingsTable';
 
 type Options = { build: boolean; scales: number[]; runs: number; port: number };
 
@@ -54,14 +61,71 @@ function App() {
 registerRootComponent(App);
 `;
 
-/** Builds the blank app's web export into `dist`, from a temporary folder that borrows this checkout's node_modules. */
-function buildFloor(dist: string): void {
+// The navigation alone: the drawer, the five bottom tabs with the home tab's header, and the
+// home screen's two tabs, each holding one text, from the same libraries and built with this
+// app's own build settings. What a start of this app cannot do without, whatever its screens do.
+const NAVIGATION_APP = `import { registerRootComponent } from 'expo';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
+
+const Drawer = createDrawerNavigator();
+const Tabs = createBottomTabNavigator();
+const routes = [{ key: 'news', title: 'News' }, { key: 'updates', title: 'Updates' }];
+
+function Home() {
+  const [index, setIndex] = useState(0);
+  return (
+    <TabView
+      navigationState={{ index, routes }}
+      onIndexChange={setIndex}
+      renderScene={({ route }) => <Text>{route.title}</Text>}
+      renderTabBar={(props) => <TabBar {...props} />}
+    />
+  );
+}
+
+const Blank = () => <View />;
+
+function Main() {
+  return (
+    <Tabs.Navigator screenOptions={{ lazy: true, headerShown: false }}>
+      <Tabs.Screen name="HomeTab" component={Home} options={{ title: 'News', headerShown: true }} />
+      <Tabs.Screen name="Rankings" component={Blank} />
+      <Tabs.Screen name="StartSit" component={Blank} options={{ title: 'Start/Sit' }} />
+      <Tabs.Screen name="Articles" component={Blank} />
+      <Tabs.Screen name="Podcasts" component={Blank} />
+    </Tabs.Navigator>
+  );
+}
+
+function App() {
+  return (
+    <NavigationContainer>
+      <Drawer.Navigator screenOptions={{ drawerType: 'slide', headerShown: false }}>
+        <Drawer.Screen name="HomeDrawer" component={Main} />
+      </Drawer.Navigator>
+    </NavigationContainer>
+  );
+}
+
+registerRootComponent(App);
+`;
+
+/**
+ * Builds a reference app's web export into `dist`, from a temporary folder that borrows this
+ * checkout's node_modules: with Expo's defaults, or with this app's own build settings.
+ */
+function buildReference(dist: string, source: string, appBuild: boolean): void {
   const dir = mkdtempSync(join(tmpdir(), 'startup-floor-'));
   try {
     symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
     writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'startup-floor', version: '1.0.0', private: true, main: 'index.js' }));
     writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } } }));
-    writeFileSync(join(dir, 'index.js'), FLOOR_APP);
+    writeFileSync(join(dir, 'index.js'), source);
     // Its own transform cache: the shared one in the temporary folder belongs to every checkout.
     writeFileSync(
       join(dir, 'metro.config.js'),
@@ -69,7 +133,7 @@ function buildFloor(dist: string): void {
 const { FileStore } = require('metro-cache');
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: ${JSON.stringify(join(dir, 'metro-cache'))} })];
-module.exports = config;
+${appBuild ? `require(${JSON.stringify(join(ROOT, 'metro.build.js'))}).withAppBuild(config);\n` : ''}module.exports = config;
 `,
     );
     const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -78,7 +142,7 @@ module.exports = config;
       stdio: 'inherit',
       env,
     });
-    if (result.status !== 0) throw new Error("the blank app's web export failed");
+    if (result.status !== 0) throw new Error("a reference app's web export failed");
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -109,6 +173,15 @@ function bundleSize(dist: string): BundleSize {
 }
 
 type Target = { selector: string; texts: string[] };
+
+// The probe says so on the console when the target is on screen. Polling the page for it from
+// here would have Playwright inject and run its own page script in the middle of the start
+// (some 10–20 ms of the main thread, at a moment that varied with the start's length).
+const SHOWN_MESSAGE = 'startup-probe: target on screen';
+
+function targetShown(page: Page): Promise<unknown> {
+  return page.waitForEvent('console', { predicate: (message) => message.text() === SHOWN_MESSAGE, timeout: 60000 });
+}
 
 // Installed before the page's own scripts. Keeps the long tasks, the first frame with the
 // target on screen, and, for the breakdown, every large JSON parse and encode, every idle
@@ -168,7 +241,7 @@ const probeScript = (target: Target) => `
       const b = el.getBoundingClientRect();
       return b.width > 0 && b.height > 0 && b.top >= 0 && b.bottom <= innerHeight && b.left >= 0 && b.right <= innerWidth;
     }));
-    if (onScreen && all.length > 0) { probe.shownAt = performance.now(); return; }
+    if (onScreen && all.length > 0) { probe.shownAt = performance.now(); console.debug(${JSON.stringify(SHOWN_MESSAGE)}); return; }
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
@@ -210,11 +283,9 @@ async function start(context: BrowserContext, url: string, target: Target, waitF
   const page = await context.newPage();
   try {
     await page.addInitScript(probeScript(target));
+    const shown = targetShown(page);
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __startup: ProbeRecord }).__startup.shownAt > 0, null, {
-      timeout: 60000,
-      polling: 100,
-    });
+    await shown;
     await page.waitForTimeout(AFTER_MS);
     const { probe, dataAnsweredAt, fcp } = await page.evaluate(() => {
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -244,19 +315,41 @@ async function start(context: BrowserContext, url: string, target: Target, waitF
 
 type Pair = { first: StartResult; saved: StartResult };
 
-/** A fresh profile: the first start, then, once the record is written, the start with it. */
-async function pair(browser: Browser, url: string, target: Target, saves: boolean): Promise<Pair> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+/**
+ * Where a pair's browser keeps its profile. A person's browser keeps it on disk, and with it the
+ * scripts' compiled code from the second load on, which a later start then reads instead of
+ * compiling. A private profile (Playwright's usual context) keeps no compiled code, so each of
+ * its starts compiles every script again: the figure of earlier runs, kept beside the other.
+ */
+type Profile = 'disk' | 'private';
+
+const VIEWPORT = { width: 420, height: 860 };
+
+/** A fresh profile of the kind asked for, given to `use` and then thrown away. */
+async function withProfile<T>(browser: Browser, profile: Profile, run: (context: BrowserContext) => Promise<T>): Promise<T> {
+  const dir = profile === 'disk' ? mkdtempSync(join(tmpdir(), 'startup-profile-')) : null;
+  const context =
+    dir === null
+      ? await browser.newContext({ viewport: VIEWPORT })
+      : await chromium.launchPersistentContext(dir, { executablePath: findChromium() ?? undefined, args: CHROMIUM_ARGS, viewport: VIEWPORT });
   try {
+    return await run(context);
+  } finally {
+    await context.close();
+    if (dir !== null) rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** A fresh profile: the first start, then, once the record is written, the start with it. */
+function pair(browser: Browser, url: string, target: Target, saves: boolean, profile: Profile): Promise<Pair> {
+  return withProfile(browser, profile, async (context) => {
     const first = await start(context, url, target, saves);
-    // A returning user's browser has compiled the scripts before: one unmeasured start lets
-    // it keep their code, as it does from the second load on.
+    // A returning user's browser has loaded the scripts before: one unmeasured start, after
+    // which a profile on disk holds their compiled code, as it does from the second load on.
     await start(context, url, target, false);
     const saved = await start(context, url, target, false);
     return { first, saved };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 function median(values: readonly number[]): number {
@@ -341,9 +434,10 @@ async function tracedStart(context: BrowserContext, url: string, target: Target)
   try {
     const cdp = await context.newCDPSession(page);
     await page.addInitScript(probeScript(target));
+    const shown = targetShown(page);
     const events = await traceDuring(cdp, 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing', async () => {
       await page.goto(url);
-      await page.waitForFunction(() => (window as unknown as { __startup: ProbeRecord }).__startup.shownAt > 0, null, { timeout: 60000, polling: 100 });
+      await shown;
     });
     const times = await page.evaluate(() => {
       const data = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) => r.name.includes('/api/tarvex/'));
@@ -378,17 +472,16 @@ async function tracedStart(context: BrowserContext, url: string, target: Target)
 }
 
 /** Traced starts with the saved document (the floor: its later start), beside each other. */
-async function tracedPhases(browser: Browser, url: string, target: Target, saves: boolean, runs: number): Promise<Phases[]> {
+async function tracedPhases(browser: Browser, url: string, target: Target, saves: boolean, runs: number, profile: Profile): Promise<Phases[]> {
   const all: Phases[] = [];
   for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-    try {
-      await start(context, url, target, saves);
-      await start(context, url, target, false);
-      all.push(await tracedStart(context, url, target));
-    } finally {
-      await context.close();
-    }
+    all.push(
+      await withProfile(browser, profile, async (context) => {
+        await start(context, url, target, saves);
+        await start(context, url, target, false);
+        return tracedStart(context, url, target);
+      }),
+    );
   }
   return all;
 }
@@ -412,60 +505,94 @@ export async function runStartupBench(argv: readonly string[] = []): Promise<voi
   const appDist = join(tmpdir(), `startup-bench-web-${options.port}`);
   // Per port: helpers benchmarking side by side must not rebuild one another's floor.
   const floorDist = join(tmpdir(), `startup-bench-floor-${options.port + 1}`);
+  const navigationDist = join(tmpdir(), `startup-bench-navigation-${options.port + 2}`);
   if (options.build) {
     buildExport(appDist, options.port);
-    rmSync(floorDist, { recursive: true, force: true });
-    mkdirSync(floorDist, { recursive: true });
-    buildFloor(floorDist);
+    for (const [dist, source, appBuild] of [
+      [floorDist, FLOOR_APP, false],
+      [navigationDist, NAVIGATION_APP, true],
+    ] as const) {
+      rmSync(dist, { recursive: true, force: true });
+      mkdirSync(dist, { recursive: true });
+      buildReference(dist, source, appBuild);
+    }
   }
   const appSize = bundleSize(appDist);
   const floorSize = bundleSize(floorDist);
+  const navigationSize = bundleSize(navigationDist);
 
   const browser = await launchChromium();
   const floorServer = await startServer(floorDist, options.port + 1, 1);
+  const navigationServer = await startServer(navigationDist, options.port + 2, 1);
+  const floorUrl = `http://127.0.0.1:${options.port + 1}/`;
+  const navigationUrl = `http://127.0.0.1:${options.port + 2}/`;
   try {
     for (const scale of options.scales) {
       const server = await startServer(appDist, options.port, scale);
-      const floorRuns: Pair[] = [];
-      const appRuns: Pair[] = [];
-      let floorPhases: Phases[] = [];
-      let appPhases: Phases[] = [];
+      const runs = { floor: [] as Pair[], navigation: [] as Pair[], app: [] as Pair[] };
+      const privateRuns = { floor: [] as Pair[], navigation: [] as Pair[], app: [] as Pair[] };
+      const phases: Record<Profile, { floor: Phases[]; navigation: Phases[]; app: Phases[] }> = {
+        disk: { floor: [], navigation: [], app: [] },
+        private: { floor: [], navigation: [], app: [] },
+      };
       try {
-        // Interleaved, so that both see the same machine.
+        // Interleaved, so that all see the same machine.
         for (let i = 0; i < options.runs; i += 1) {
-          floorRuns.push(await pair(browser, `http://127.0.0.1:${options.port + 1}/`, FLOOR_TEXT, false));
-          appRuns.push(await pair(browser, `http://127.0.0.1:${options.port}/`, TAB_BAR, true));
+          for (const [profile, into] of [
+            ['disk', runs],
+            ['private', privateRuns],
+          ] as const) {
+            into.floor.push(await pair(browser, floorUrl, FLOOR_TEXT, false, profile));
+            into.navigation.push(await pair(browser, navigationUrl, TAB_BAR, false, profile));
+            into.app.push(await pair(browser, `http://127.0.0.1:${options.port}/`, TAB_BAR, true, profile));
+          }
         }
-        floorPhases = await tracedPhases(browser, `http://127.0.0.1:${options.port + 1}/`, FLOOR_TEXT, false, 3);
-        appPhases = await tracedPhases(browser, `http://127.0.0.1:${options.port}/`, TAB_BAR, true, 3);
+        for (const profile of ['disk', 'private'] as const) {
+          phases[profile].floor = await tracedPhases(browser, floorUrl, FLOOR_TEXT, false, 3, profile);
+          phases[profile].navigation = await tracedPhases(browser, navigationUrl, TAB_BAR, false, 3, profile);
+          phases[profile].app = await tracedPhases(browser, `http://127.0.0.1:${options.port}/`, TAB_BAR, true, 3, profile);
+        }
       } finally {
         await server.stop();
       }
-      const floorFirst = median(floorRuns.map((p) => p.first.ms));
-      const floorSaved = median(floorRuns.map((p) => p.saved.ms));
       console.log(`\nstart-up, scale ${scale} (medians of ${options.runs} runs; navigation to the tab labels on screen)`);
-      describeRuns('floor, first start', floorRuns.map((p) => p.first), floorFirst);
-      describeRuns('floor, later start', floorRuns.map((p) => p.saved), floorSaved);
-      describeRuns('app, first start', appRuns.map((p) => p.first), floorFirst);
-      describeRuns('app, start with saved document', appRuns.map((p) => p.saved), floorSaved);
-      console.log(`  where the main thread goes, scale ${scale}, later start (the app: with the saved document):`);
-      describePhases('floor', floorPhases);
-      describePhases('app', appPhases);
+      for (const [heading, kind] of [
+        ['a browser profile on disk, as a person\'s browser keeps it (compiled code kept from the second load on)', runs],
+        ['a private profile (no compiled code kept between starts: the figures of earlier runs)', privateRuns],
+      ] as const) {
+        const floorFirst = median(kind.floor.map((p) => p.first.ms));
+        const floorSaved = median(kind.floor.map((p) => p.saved.ms));
+        console.log(`  ${heading}:`);
+        describeRuns('floor, first start', kind.floor.map((p) => p.first), floorFirst);
+        describeRuns('floor, later start', kind.floor.map((p) => p.saved), floorSaved);
+        describeRuns('navigation only, first start', kind.navigation.map((p) => p.first), floorFirst);
+        describeRuns('navigation only, later start', kind.navigation.map((p) => p.saved), floorSaved);
+        describeRuns('app, first start', kind.app.map((p) => p.first), floorFirst);
+        describeRuns('app, start with saved document', kind.app.map((p) => p.saved), floorSaved);
+      }
+      for (const profile of ['disk', 'private'] as const) {
+        console.log(`  where the main thread goes, scale ${scale}, later start, ${profile === 'disk' ? 'profile on disk' : 'private profile'} (the app: with the saved document):`);
+        describePhases('floor', phases[profile].floor);
+        describePhases('navigation only', phases[profile].navigation);
+        describePhases('app', phases[profile].app);
+      }
       if (scale === Math.max(...options.scales)) {
         console.log(`  where a start with the saved document goes, scale ${scale}:`);
-        breakdown(appRuns.map((p) => p.saved));
+        breakdown(runs.app.map((p) => p.saved));
       }
     }
   } finally {
     await floorServer.stop();
+    await navigationServer.stop();
     await browser.close();
   }
   const line = (name: string, s: BundleSize) =>
     console.log(
-      `  ${name.padEnd(6)} loaded at start ${mb(s.startRaw)} (${mb(s.startGzip)} gzipped, ${s.startFiles} file${s.startFiles === 1 ? '' : 's'}); every script ${mb(s.allRaw)} (${mb(s.allGzip)} gzipped, ${s.files} files)`,
+      `  ${name.padEnd(15)} loaded at start ${mb(s.startRaw)} (${mb(s.startGzip)} gzipped, ${s.startFiles} file${s.startFiles === 1 ? '' : 's'}); every script ${mb(s.allRaw)} (${mb(s.allGzip)} gzipped, ${s.files} files)`,
     );
   console.log('\nweb bundle');
   line('floor', floorSize);
+  line('navigation only', navigationSize);
   line('app', appSize);
   console.log(
     `  app / floor at start: ${(appSize.startRaw / floorSize.startRaw).toFixed(1)} x raw, ${(appSize.startGzip / floorSize.startGzip).toFixed(1)} x gzipped`,
