@@ -10,7 +10,7 @@
 // second load on), and in a private profile, which keeps no compiled code (as earlier runs measured);
 // the time from navigation to the tab bar's labels on screen (for the floor: its text), the
 // long tasks of each start (until the labels, and in the two seconds after), ratios to the
-// floor, and the bundles' sizes. Three more later starts of each, traced by Chromium, show
+// floor, and the bundles' sizes. Three more later starts of each, in each kind of profile, traced by Chromium, show
 // the main thread's work phase by phase (bundle run, data request sent, answer, on screen):
 // a start that is busy nearly all the way is bound by its work, not by waiting. At the
 // largest scale it also shows where a saved start
