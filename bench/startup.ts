@@ -524,45 +524,46 @@ export async function runStartupBench(argv: readonly string[] = []): Promise<voi
   const browser = await launchChromium();
   const floorServer = await startServer(floorDist, options.port + 1, 1);
   const navigationServer = await startServer(navigationDist, options.port + 2, 1);
-  const floorUrl = `http://127.0.0.1:${options.port + 1}/`;
-  const navigationUrl = `http://127.0.0.1:${options.port + 2}/`;
+  // The three apps, each started the same way in every run.
+  const subjects = [
+    { key: 'floor', url: `http://127.0.0.1:${options.port + 1}/`, target: FLOOR_TEXT, saves: false },
+    { key: 'navigation', url: `http://127.0.0.1:${options.port + 2}/`, target: TAB_BAR, saves: false },
+    { key: 'app', url: `http://127.0.0.1:${options.port}/`, target: TAB_BAR, saves: true },
+  ] as const;
+  type Subject = (typeof subjects)[number]['key'];
+  const PROFILES = ['disk', 'private'] as const;
+  const byProfile = <T,>(): Record<Profile, Record<Subject, T[]>> => ({
+    disk: { floor: [], navigation: [], app: [] },
+    private: { floor: [], navigation: [], app: [] },
+  });
   try {
     for (const scale of options.scales) {
       const server = await startServer(appDist, options.port, scale);
-      const runs = { floor: [] as Pair[], navigation: [] as Pair[], app: [] as Pair[] };
-      const privateRuns = { floor: [] as Pair[], navigation: [] as Pair[], app: [] as Pair[] };
-      const phases: Record<Profile, { floor: Phases[]; navigation: Phases[]; app: Phases[] }> = {
-        disk: { floor: [], navigation: [], app: [] },
-        private: { floor: [], navigation: [], app: [] },
-      };
+      const runs = byProfile<Pair>();
+      const phases = byProfile<Phases>();
       try {
         // Interleaved, so that all see the same machine.
         for (let i = 0; i < options.runs; i += 1) {
-          for (const [profile, into] of [
-            ['disk', runs],
-            ['private', privateRuns],
-          ] as const) {
-            into.floor.push(await pair(browser, floorUrl, FLOOR_TEXT, false, profile));
-            into.navigation.push(await pair(browser, navigationUrl, TAB_BAR, false, profile));
-            into.app.push(await pair(browser, `http://127.0.0.1:${options.port}/`, TAB_BAR, true, profile));
+          for (const profile of PROFILES) {
+            for (const { key, url, target, saves } of subjects) runs[profile][key].push(await pair(browser, url, target, saves, profile));
           }
         }
-        for (const profile of ['disk', 'private'] as const) {
-          phases[profile].floor = await tracedPhases(browser, floorUrl, FLOOR_TEXT, false, 3, profile);
-          phases[profile].navigation = await tracedPhases(browser, navigationUrl, TAB_BAR, false, 3, profile);
-          phases[profile].app = await tracedPhases(browser, `http://127.0.0.1:${options.port}/`, TAB_BAR, true, 3, profile);
+        for (const profile of PROFILES) {
+          for (const { key, url, target, saves } of subjects) phases[profile][key] = await tracedPhases(browser, url, target, saves, 3, profile);
         }
       } finally {
         await server.stop();
       }
       console.log(`\nstart-up, scale ${scale} (medians of ${options.runs} runs; navigation to the tab labels on screen)`);
-      for (const [heading, kind] of [
-        ['a browser profile on disk, as a person\'s browser keeps it (compiled code kept from the second load on)', runs],
-        ['a private profile (no compiled code kept between starts: the figures of earlier runs)', privateRuns],
-      ] as const) {
+      const headings: Record<Profile, string> = {
+        disk: "a browser profile on disk, as a person's browser keeps it (compiled code kept from the second load on)",
+        private: 'a private profile (no compiled code kept between starts: the figures of earlier runs)',
+      };
+      for (const profile of PROFILES) {
+        const kind = runs[profile];
         const floorFirst = median(kind.floor.map((p) => p.first.ms));
         const floorSaved = median(kind.floor.map((p) => p.saved.ms));
-        console.log(`  ${heading}:`);
+        console.log(`  ${headings[profile]}:`);
         describeRuns('floor, first start', kind.floor.map((p) => p.first), floorFirst);
         describeRuns('floor, later start', kind.floor.map((p) => p.saved), floorSaved);
         describeRuns('navigation only, first start', kind.navigation.map((p) => p.first), floorFirst);
@@ -570,7 +571,7 @@ export async function runStartupBench(argv: readonly string[] = []): Promise<voi
         describeRuns('app, first start', kind.app.map((p) => p.first), floorFirst);
         describeRuns('app, start with saved document', kind.app.map((p) => p.saved), floorSaved);
       }
-      for (const profile of ['disk', 'private'] as const) {
+      for (const profile of PROFILES) {
         console.log(`  where the main thread goes, scale ${scale}, later start, ${profile === 'disk' ? 'profile on disk' : 'private profile'} (the app: with the saved document):`);
         describePhases('floor', phases[profile].floor);
         describePhases('navigation only', phases[profile].navigation);
@@ -578,7 +579,7 @@ export async function runStartupBench(argv: readonly string[] = []): Promise<voi
       }
       if (scale === Math.max(...options.scales)) {
         console.log(`  where a start with the saved document goes, scale ${scale}:`);
-        breakdown(runs.app.map((p) => p.saved));
+        breakdown(runs.disk.app.map((p) => p.saved));
       }
     }
   } finally {
