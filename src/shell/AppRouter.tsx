@@ -34,7 +34,9 @@ export function AppRouter() {
   // The navigation's first drawing is the start's largest piece of work. Entered as a deferred
   // value it is drawn in a transition, which yields to the browser between components instead
   // of holding the thread for one long task; leaving it (loading, an error) is shown at once.
-  const deferred = useDeferredValue(route);
+  // Mounted with the document already there (it can arrive before the fonts), it starts from
+  // the loading screen too: a value deferred from its first drawing is drawn as a transition.
+  const deferred = useDeferredValue(route, 'loading');
   switch (route === 'main' ? deferred : route) {
     case 'loading':
       return <LoadingScreen theme={theme} />;
