@@ -51,12 +51,151 @@ function withCompileHint(config) {
   };
 }
 
+// Source map "mappings": lines of comma-separated segments, each a run of base64 VLQ numbers
+// relative to the segment before (the column to the line's previous one only).
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function decodeMappings(mappings) {
+  const state = [0, 0, 0, 0];
+  return mappings.split(';').map((line) => {
+    let column = 0;
+    return line === ''
+      ? []
+      : line.split(',').map((segment) => {
+          const values = [];
+          let value = 0;
+          let shift = 0;
+          for (const char of segment) {
+            const digit = BASE64.indexOf(char);
+            value += (digit & 31) << shift;
+            if (digit & 32) shift += 5;
+            else {
+              values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+              value = 0;
+              shift = 0;
+            }
+          }
+          column += values[0];
+          const absolute = [column];
+          for (let i = 1; i < values.length; i += 1) {
+            state[i - 1] += values[i];
+            absolute.push(state[i - 1]);
+          }
+          return absolute;
+        });
+  });
+}
+
+function encodeMappings(lines) {
+  const state = [0, 0, 0, 0];
+  const vlq = (number) => {
+    let value = number < 0 ? (-number << 1) | 1 : number << 1;
+    let out = '';
+    do {
+      let digit = value & 31;
+      value >>>= 5;
+      if (value > 0) digit |= 32;
+      out += BASE64[digit];
+    } while (value > 0);
+    return out;
+  };
+  return lines
+    .map((segments) => {
+      let column = 0;
+      return segments
+        .map((segment) => {
+          let out = vlq(segment[0] - column);
+          column = segment[0];
+          for (let i = 1; i < segment.length; i += 1) {
+            out += vlq(segment[i] - state[i - 1]);
+            state[i - 1] = segment[i];
+          }
+          return out;
+        })
+        .join(',');
+    })
+    .join(';');
+}
+
+// Each web script compiles on a thread of its own as it loads (the compile hint below); a first
+// start waited ~150 ms for its largest script, 700 KB, with the page's thread idle. Cut into
+// parts of about PART_CHARS at module boundaries, a script's parts compile side by side. The
+// parts only define modules; the last keeps the script's name and its run calls, and requires
+// the others, so the page loads it after them.
+const PART_CHARS = 128 * 1024;
+const MODULE_LINE = '__d(function(';
+
+function splitScript(artifact, mapArtifact, partChars = PART_CHARS) {
+  const lines = artifact.source.split('\n');
+  const cuts = [0];
+  let size = 0;
+  lines.forEach((line, index) => {
+    if (index > 0 && size >= partChars && line.startsWith(MODULE_LINE)) {
+      cuts.push(index);
+      size = 0;
+    }
+    size += line.length + 1;
+  });
+  // A short tail joins the part before it.
+  if (cuts.length > 1 && size < partChars / 4) cuts.pop();
+  if (cuts.length === 1) return null;
+  const map = mapArtifact ? JSON.parse(mapArtifact.source) : null;
+  const mapLines = map ? decodeMappings(map.mappings) : null;
+  const scripts = [];
+  const maps = [];
+  cuts.forEach((from, part) => {
+    const to = cuts[part + 1] ?? lines.length;
+    const last = part === cuts.length - 1;
+    const filename = last ? artifact.filename : artifact.filename.replace(/\.js$/, `-${part + 1}.js`);
+    let body = lines.slice(from, to);
+    if (!last && map) body = [...body, `//# sourceMappingURL=/${filename}.map`];
+    scripts.push({
+      ...artifact,
+      filename,
+      source: body.join('\n'),
+      metadata: last
+        ? { ...artifact.metadata, requires: [...(artifact.metadata.requires ?? []), ...scripts.map((s) => s.filename)] }
+        : { ...artifact.metadata, requires: artifact.metadata.requires ?? [], modulePaths: [], paths: {} },
+    });
+    if (map) {
+      const { debugId: _debugId, ...rest } = map;
+      maps.push({
+        ...mapArtifact,
+        filename: `${filename}.map`,
+        source: JSON.stringify({ ...(last ? map : rest), mappings: encodeMappings(mapLines.slice(from, to)) }),
+      });
+    }
+  });
+  return { scripts, maps };
+}
+
+function withSplitScripts(config) {
+  const baseSerializer = config.serializer.customSerializer;
+  config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
+    const output = await baseSerializer(entryPoint, preModules, graph, options);
+    if (graph.transformOptions?.platform !== 'web' || !Array.isArray(output?.artifacts)) return output;
+    const replaced = new Map();
+    for (const artifact of output.artifacts) {
+      if (artifact.type !== 'js' || artifact.metadata?.isAsync !== false) continue;
+      const mapArtifact = output.artifacts.find((a) => a.type === 'map' && a.filename === `${artifact.filename}.map`);
+      const split = splitScript(artifact, mapArtifact);
+      if (!split) continue;
+      replaced.set(artifact, split.scripts);
+      if (mapArtifact) replaced.set(mapArtifact, split.maps);
+    }
+    output.artifacts = output.artifacts.flatMap((artifact) => replaced.get(artifact) ?? [artifact]);
+    return output;
+  };
+}
+
 /** Expo's default Metro config with this app's build settings applied (changes and returns it). */
 function withAppBuild(config) {
   withInlineRequires(config);
   withPopupMenuSource(config);
+  // Split first: every part gets the hint.
+  withSplitScripts(config);
   withCompileHint(config);
   return config;
 }
 
-module.exports = { withAppBuild };
+module.exports = { withAppBuild, splitScript, decodeMappings, encodeMappings };

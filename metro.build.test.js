@@ -1,0 +1,56 @@
+const { expect, test } = require('@jest/globals');
+
+const { decodeMappings, encodeMappings, splitScript } = require('./metro.build');
+
+// Four modules of 30 characters, the entry's run call and the map comment, as Metro writes them.
+const moduleLine = (n) => `__d(function(g,r){f${n}()},${n},[]);`.padEnd(30, ' ');
+const lines = [moduleLine(0), moduleLine(1), moduleLine(2), moduleLine(3), '__r(0);', '//# sourceMappingURL=/web/index-abc.js.map'];
+// Every line maps to two places, the second further back in another source, so that deltas go negative.
+const segments = lines.map((_, i) => [
+  [0, 0, 10 * i, 2],
+  [12, 1, 40 - i, 0, i % 2],
+]);
+const script = {
+  type: 'js',
+  filename: 'web/index-abc.js',
+  source: lines.join('\n'),
+  metadata: { isAsync: false, requires: ['web/runtime.js'], modulePaths: ['/index.ts'], paths: {} },
+};
+const map = {
+  type: 'map',
+  filename: 'web/index-abc.js.map',
+  source: JSON.stringify({ version: 3, sources: ['/a.ts', '/b.ts'], names: ['x', 'y'], mappings: encodeMappings(segments), debugId: 'id-1' }),
+};
+
+test('mappings decode to what was encoded, negative steps included', () => {
+  expect(decodeMappings(encodeMappings(segments))).toEqual(segments);
+  expect(decodeMappings('AAAA;;AACA,EAAE')).toEqual([[[0, 0, 0, 0]], [], [[0, 0, 1, 0], [2, 0, 1, 2]]]);
+});
+
+test('a script is cut at module lines; the last part keeps its name and run calls and comes after the others', () => {
+  const { scripts, maps } = splitScript(script, map, 60);
+  expect(scripts.map((s) => s.filename)).toEqual(['web/index-abc-1.js', 'web/index-abc.js']);
+  const [first, last] = scripts;
+  expect(first.source.split('\n')).toEqual([moduleLine(0), moduleLine(1), '//# sourceMappingURL=/web/index-abc-1.js.map']);
+  expect(last.source.split('\n')).toEqual(lines.slice(2));
+  expect(first.metadata).toMatchObject({ isAsync: false, requires: ['web/runtime.js'], modulePaths: [] });
+  expect(last.metadata).toMatchObject({ isAsync: false, requires: ['web/runtime.js', 'web/index-abc-1.js'], modulePaths: ['/index.ts'] });
+
+  // Each part's map points its own lines at the places the whole script's map gave them.
+  const [firstMap, lastMap] = maps.map((m) => JSON.parse(m.source));
+  expect(maps.map((m) => m.filename)).toEqual(['web/index-abc-1.js.map', 'web/index-abc.js.map']);
+  expect(decodeMappings(firstMap.mappings)).toEqual(segments.slice(0, 2));
+  expect(decodeMappings(lastMap.mappings)).toEqual(segments.slice(2));
+  expect(firstMap).toMatchObject({ sources: ['/a.ts', '/b.ts'], names: ['x', 'y'] });
+  expect(firstMap.debugId).toBeUndefined();
+  expect(lastMap.debugId).toBe('id-1');
+});
+
+test('a script within one part is left whole, and a sliver of a last part joins the one before', () => {
+  expect(splitScript(script, map, 1000)).toBeNull();
+  const long = (n) => `__d(function(){f${n}()},${n},[]);`.padEnd(100, ' ');
+  const sliver = { ...script, source: [long(0), long(1), '__d(function(){},2,[]);'].join('\n') };
+  const parts = splitScript(sliver, undefined, 100).scripts;
+  expect(parts.map((s) => s.source.split('\n').length)).toEqual([1, 2]);
+  expect(parts[0].source).not.toContain('sourceMappingURL');
+});
