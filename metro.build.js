@@ -119,10 +119,11 @@ function encodeMappings(lines) {
 
 // Each web script compiles on a thread of its own as it loads (the compile hint below); a first
 // start waited ~150 ms for its largest script, 700 KB, with the page's thread idle. Cut into
-// parts of about PART_CHARS at module boundaries, a script's parts compile side by side. The
-// parts only define modules; the last keeps the script's name and its run calls, and requires
-// the others, so the page loads it after them.
-const PART_CHARS = 128 * 1024;
+// parts of about PART_CHARS at module boundaries, a script's parts compile side by side (parts
+// of 128 KB gave a first start ~60 ms slower than 64 KB; 32 KB no faster). The parts only
+// define modules; the last keeps the script's name and its run calls, and requires the others,
+// so the page loads it after them.
+const PART_CHARS = 64 * 1024;
 const MODULE_LINE = '__d(function(';
 
 function splitScript(artifact, mapArtifact, partChars = PART_CHARS) {
