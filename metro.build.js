@@ -170,6 +170,22 @@ function splitScript(artifact, mapArtifact, partChars = PART_CHARS) {
   return { scripts, maps };
 }
 
+// The page asks for its scripts in the order of the artifacts, each after what it requires, a few
+// at a time over its connections, and a part's compile starts when its text arrives: the parts that only
+// define modules are asked for first, largest first, as the largest take longest to compile.
+function largestFirst(splits) {
+  const parts = splits.flatMap((scripts) => scripts.slice(0, -1)).sort((a, b) => b.source.length - a.source.length);
+  const names = parts.map((part) => part.filename);
+  // A part needs only the runtime before it, not another script's last part (which now needs it).
+  const lasts = new Set(splits.map((scripts) => scripts[scripts.length - 1].filename));
+  for (const part of parts) part.metadata = { ...part.metadata, requires: part.metadata.requires.filter((name) => !lasts.has(name)) };
+  for (const scripts of splits) {
+    const last = scripts[scripts.length - 1];
+    last.metadata = { ...last.metadata, requires: [...names, ...last.metadata.requires.filter((name) => !names.includes(name))] };
+  }
+  return parts;
+}
+
 function withSplitScripts(config) {
   const baseSerializer = config.serializer.customSerializer;
   config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
@@ -184,7 +200,9 @@ function withSplitScripts(config) {
       replaced.set(artifact, split.scripts);
       if (mapArtifact) replaced.set(mapArtifact, split.maps);
     }
-    output.artifacts = output.artifacts.flatMap((artifact) => replaced.get(artifact) ?? [artifact]);
+    const parts = largestFirst([...replaced.values()].filter((list) => list[0]?.type === 'js'));
+    const rest = output.artifacts.flatMap((artifact) => replaced.get(artifact) ?? [artifact]).filter((a) => !parts.includes(a));
+    output.artifacts = [...parts, ...rest];
     return output;
   };
 }
@@ -199,4 +217,4 @@ function withAppBuild(config) {
   return config;
 }
 
-module.exports = { withAppBuild, splitScript, decodeMappings, encodeMappings };
+module.exports = { withAppBuild, splitScript, largestFirst, decodeMappings, encodeMappings };

@@ -1,6 +1,6 @@
 const { expect, test } = require('@jest/globals');
 
-const { decodeMappings, encodeMappings, splitScript } = require('./metro.build');
+const { decodeMappings, encodeMappings, largestFirst, splitScript } = require('./metro.build');
 
 // Four modules of 30 characters, the entry's run call and the map comment, as Metro writes them.
 const moduleLine = (n) => `__d(function(g,r){f${n}()},${n},[]);`.padEnd(30, ' ');
@@ -53,4 +53,21 @@ test('a script within one part is left whole, and a sliver of a last part joins 
   const parts = splitScript(sliver, undefined, 100).scripts;
   expect(parts.map((s) => s.source.split('\n').length)).toEqual([1, 2]);
   expect(parts[0].source).not.toContain('sourceMappingURL');
+});
+
+test("two scripts' parts are asked for largest first, each after the runtime alone, before either script's last part", () => {
+  const made = (name, sizes, requires) =>
+    splitScript(
+      { ...script, filename: `web/${name}.js`, source: sizes.map((n, i) => `__d(function(){},${i},[]);`.padEnd(n, ' ')).join('\n'), metadata: { ...script.metadata, requires } },
+      undefined,
+      50,
+    ).scripts;
+  const common = made('common', [60, 90, 60], ['web/runtime.js']);
+  const index = made('index', [70, 200, 60], ['web/common.js', 'web/runtime.js']);
+  const parts = largestFirst([common, index]);
+  expect(parts.map((p) => p.filename)).toEqual(['web/index-2.js', 'web/common-2.js', 'web/index-1.js', 'web/common-1.js']);
+  // The index's parts no longer wait for the common script's last part, which now waits for them.
+  expect(parts.map((p) => p.metadata.requires)).toEqual([['web/runtime.js'], ['web/runtime.js'], ['web/runtime.js'], ['web/runtime.js']]);
+  expect(common[2].metadata.requires).toEqual([...parts.map((p) => p.filename), 'web/runtime.js']);
+  expect(index[2].metadata.requires).toEqual([...parts.map((p) => p.filename), 'web/common.js', 'web/runtime.js']);
 });
