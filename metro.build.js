@@ -140,6 +140,8 @@ function splitScript(artifact, mapArtifact, partChars = PART_CHARS) {
   // A short tail joins the part before it.
   if (cuts.length > 1 && size < partChars / 4) cuts.pop();
   if (cuts.length === 1) return null;
+  // A script without a runtime of its own before it starts with it: its first part stays first.
+  const leading = !lines[0].startsWith(MODULE_LINE);
   const map = mapArtifact ? JSON.parse(mapArtifact.source) : null;
   const mapLines = map ? decodeMappings(map.mappings) : null;
   const scripts = [];
@@ -156,7 +158,12 @@ function splitScript(artifact, mapArtifact, partChars = PART_CHARS) {
       source: body.join('\n'),
       metadata: last
         ? { ...artifact.metadata, requires: [...(artifact.metadata.requires ?? []), ...scripts.map((s) => s.filename)] }
-        : { ...artifact.metadata, requires: artifact.metadata.requires ?? [], modulePaths: [], paths: {} },
+        : {
+            ...artifact.metadata,
+            requires: [...(artifact.metadata.requires ?? []), ...(leading && part > 0 ? [scripts[0].filename] : [])],
+            modulePaths: [],
+            paths: {},
+          },
     });
     if (map) {
       const { debugId: _debugId, ...rest } = map;

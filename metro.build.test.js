@@ -71,3 +71,14 @@ test("two scripts' parts are asked for largest first, each after the runtime alo
   expect(common[2].metadata.requires).toEqual([...parts.map((p) => p.filename), 'web/runtime.js']);
   expect(index[2].metadata.requires).toEqual([...parts.map((p) => p.filename), 'web/common.js', 'web/runtime.js']);
 });
+
+test('a script that carries the runtime keeps its first part before the others', () => {
+  const withRuntime = { ...script, source: ['var __BUNDLE_START_TIME__=0;', ...lines].join('\n'), metadata: { ...script.metadata, requires: [] } };
+  const scripts = splitScript(withRuntime, undefined, 60).scripts;
+  const parts = largestFirst([scripts]);
+  expect(scripts[0].source.startsWith('var __BUNDLE_START_TIME__')).toBe(true);
+  const others = parts.filter((p) => p !== scripts[0]);
+  expect(others.length).toBeGreaterThan(0);
+  expect(others.every((p) => p.metadata.requires.includes(scripts[0].filename))).toBe(true);
+  expect(scripts[0].metadata.requires).toEqual([]);
+});
