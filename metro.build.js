@@ -117,7 +117,7 @@ function encodeMappings(lines) {
     .join(';');
 }
 
-// Each web script compiles on a thread of its own as it loads (the compile hint below); a first
+// Each web script compiles on a thread of its own as it loads (the compile hint above); a first
 // start waited ~150 ms for its largest script, 700 KB, with the page's thread idle. Cut into
 // parts of about PART_CHARS at module boundaries, a script's parts compile side by side (parts
 // of 128 KB gave a first start ~60 ms slower than 64 KB; 32 KB no faster). The parts only
@@ -178,8 +178,8 @@ function splitScript(artifact, mapArtifact, partChars = PART_CHARS) {
 }
 
 // The page asks for its scripts in the order of the artifacts, each after what it requires, a few
-// at a time over its connections, and a part's compile starts when its text arrives: the parts that only
-// define modules are asked for first, largest first, as the largest take longest to compile.
+// at a time over its connections, and a part's compile starts when its text arrives: the parts
+// that only define modules are asked for first, largest first, as the largest take longest.
 function largestFirst(splits) {
   const parts = splits.flatMap((scripts) => scripts.slice(0, -1)).sort((a, b) => b.source.length - a.source.length);
   const names = parts.map((part) => part.filename);
