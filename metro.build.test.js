@@ -2,8 +2,9 @@ const { expect, test } = require('@jest/globals');
 
 const { decodeMappings, encodeMappings, largestFirst, splitScript } = require('./metro.build');
 
-// Four modules of 30 characters, the entry's run call and the map comment, as Metro writes them.
-const moduleLine = (n) => `__d(function(g,r){f${n}()},${n},[]);`.padEnd(30, ' ');
+// A module as Metro writes it, one line, padded to `width` characters.
+const moduleLine = (n, width = 30) => `__d(function(g,r){f${n}()},${n},[]);`.padEnd(width, ' ');
+// Four modules of 30 characters, the entry's run call and the map comment.
 const lines = [moduleLine(0), moduleLine(1), moduleLine(2), moduleLine(3), '__r(0);', '//# sourceMappingURL=/web/index-abc.js.map'];
 // Every line maps to two places, the second further back in another source, so that deltas go negative.
 const segments = lines.map((_, i) => [
@@ -48,8 +49,7 @@ test('a script is cut at module lines; the last part keeps its name and run call
 
 test('a script within one part is left whole, and a sliver of a last part joins the one before', () => {
   expect(splitScript(script, map, 1000)).toBeNull();
-  const long = (n) => `__d(function(){f${n}()},${n},[]);`.padEnd(100, ' ');
-  const sliver = { ...script, source: [long(0), long(1), '__d(function(){},2,[]);'].join('\n') };
+  const sliver = { ...script, source: [moduleLine(0, 100), moduleLine(1, 100), '__d(function(){},2,[]);'].join('\n') };
   const parts = splitScript(sliver, undefined, 100).scripts;
   expect(parts.map((s) => s.source.split('\n').length)).toEqual([1, 2]);
   expect(parts[0].source).not.toContain('sourceMappingURL');
@@ -58,7 +58,7 @@ test('a script within one part is left whole, and a sliver of a last part joins 
 test("two scripts' parts are asked for largest first, each after the runtime alone, before either script's last part", () => {
   const made = (name, sizes, requires) =>
     splitScript(
-      { ...script, filename: `web/${name}.js`, source: sizes.map((n, i) => `__d(function(){},${i},[]);`.padEnd(n, ' ')).join('\n'), metadata: { ...script.metadata, requires } },
+      { ...script, filename: `web/${name}.js`, source: sizes.map((width, i) => moduleLine(i, width)).join('\n'), metadata: { ...script.metadata, requires } },
       undefined,
       50,
     ).scripts;
