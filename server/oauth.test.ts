@@ -131,3 +131,69 @@ test('the documents are gzipped for clients that accept it', async () => {
   const data = await call(server, 'GET', '/api/tarvex/data', { token: access, headers: { 'Accept-Encoding': 'gzip' } });
   expect(JSON.parse(gunzipSync(data.body).toString('utf8')).user.name).toBe('pat_gzip');
 });
+
+describe('token revocation', () => {
+  /** POST /oauth/revoke, form-encoded as OAuth clients send it. */
+  const revoke = (fields: Record<string, string>, client = CLIENT) =>
+    call(server, 'POST', '/oauth/revoke', {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      raw: new URLSearchParams({ client_id: client.clientId, client_secret: client.clientSecret, ...fields }).toString(),
+    });
+  const data = (access: string) => call(server, 'GET', '/api/tarvex/data', { token: access });
+  const refreshWith = (refresh: string) => token(server, { grant_type: 'refresh_token', refresh_token: refresh });
+
+  test('revoking the refresh token ends the sign-in: its access tokens, old and refreshed, and the refresh itself', async () => {
+    const first = await signUp(server, 'revoke_refresh');
+    const renewed = (await refreshWith(first.refresh)).json as { access_token: string; refresh_token: string };
+    // Another sign-in of the same user is a session of its own and stays.
+    const other = (await token(server, { grant_type: 'password', username: 'revoke_refresh', password: 'correct horse' })).json as { access_token: string };
+    expect((await data(renewed.access_token)).status).toBe(200);
+
+    const reply = await revoke({ token: renewed.refresh_token, token_type_hint: 'refresh_token' });
+    expect(reply.status).toBe(200);
+    expect((await data(renewed.access_token)).status).toBe(401);
+    expect((await data(first.access)).status).toBe(401);
+    const minted = await refreshWith(renewed.refresh_token);
+    expect(minted.status).toBe(400);
+    expect((minted.json as { error: string }).error).toBe('invalid_request');
+    expect((await data(other.access_token)).status).toBe(200);
+  });
+
+  test('revoking an access token ends that token only, whatever the hint says', async () => {
+    const { access, refresh } = await signUp(server, 'revoke_access');
+    expect((await revoke({ token: access, token_type_hint: 'refresh_token' })).status).toBe(200);
+    expect((await data(access)).status).toBe(401);
+    const renewed = await refreshWith(refresh);
+    expect(renewed.status).toBe(200);
+    expect((await data((renewed.json as { access_token: string }).access_token)).status).toBe(200);
+  });
+
+  test.each([
+    ['an unknown token', 200, { token: 'abc.def' }],
+    ['a text that is no token', 200, { token: 'nothing' }],
+    ['an unknown hint', 200, { token: 'abc.def', token_type_hint: 'id_token' }],
+    ['no token', 400, {}],
+  ])('%s answers %d', async (_name, status, fields) => {
+    expect((await revoke(fields)).status).toBe(status);
+  });
+
+  test.each([
+    ['a wrong secret', { ...CLIENT, clientSecret: 'nope' }],
+    ['a wrong id', { ...CLIENT, clientId: '1' }],
+    ['no client', { clientId: '', clientSecret: '' }],
+  ])('a request with %s is refused with 401 and revokes nothing', async (_name, client) => {
+    const { access, refresh } = await signUp(server, `revoke_client_${client.clientId || 'none'}_${client.clientSecret.length}`);
+    const reply = await revoke({ token: refresh }, client);
+    expect(reply.status).toBe(401);
+    expect((reply.json as { error: string }).error).toBe('invalid_client');
+    expect((await data(access)).status).toBe(200);
+  });
+
+  test('revocation takes a JSON body too, and only POST', async () => {
+    const { access } = await signUp(server, 'revoke_json');
+    const reply = await call(server, 'POST', '/oauth/revoke', { body: { token: access, client_id: CLIENT.clientId, client_secret: CLIENT.clientSecret } });
+    expect(reply.status).toBe(200);
+    expect((await data(access)).status).toBe(401);
+    expect((await call(server, 'GET', '/oauth/revoke')).status).toBe(405);
+  });
+});

@@ -29,6 +29,8 @@ export type TokenState = {
   expiresAt: number;
   /** For a refresh token: the id of the access token issued with it. */
   pair?: string;
+  /** The sign-in this token descends from (kept through refreshes), so revoking one ends it all. */
+  family?: string;
 };
 
 export type ServerState = {
