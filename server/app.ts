@@ -132,6 +132,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     season,
     publicJson: JSON.stringify(season.doc),
     faults: { latencyMs: options.latencyMs ?? 0, fail: options.fail ?? null },
+    port,
     baseUrl: base,
     distDir: options.distDir ?? null,
     assetsDir: options.assetsDir ?? join(__dirname, '..', 'assets'),
@@ -154,6 +155,8 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
       return;
     }
     res.on('finish', () => log(`${req.method} ${parsed.pathname} ${res.statusCode} ${Date.now() - started}ms`));
+    // Before the CORS preflight answer: the admin calls give no page of another origin a way in.
+    if (await adminRoute({ req, res, url: parsed, ctx })) return;
     if (req.method === 'OPTIONS') {
       res.writeHead(204, corsHeaders());
       res.end();
@@ -169,7 +172,6 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
         ? { ...ctx, baseUrl: `http://${hostHeader}` }
         : ctx,
     };
-    if (await adminRoute(rc)) return;
     const path = parsed.pathname;
     if (delayed(path) && ctx.faults.latencyMs > 0) await sleep(ctx.faults.latencyMs);
     if (applyFault(ctx.faults, path, res)) return;

@@ -33,6 +33,8 @@ export type ServerContext = {
   /** JSON text of the document without `user` (serialised once; the document is large). */
   publicJson: string;
   faults: Faults;
+  /** The port the server listens on. */
+  port: number;
   /** The server's own base address, e.g. http://127.0.0.1:8700. */
   baseUrl: string;
   /** Folder of the web export, or null. */

@@ -25,15 +25,25 @@ export function corsHeaders(): Record<string, string> {
   };
 }
 
-export function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  sendText(res, status, JSON.stringify(value), 'application/json; charset=utf-8');
+/** `cors: false` for answers that no page of another origin may read (the admin calls). */
+export type AnswerOptions = { cors?: boolean };
+
+export function sendJson(res: ServerResponse, status: number, value: unknown, options: AnswerOptions = {}): void {
+  sendText(res, status, JSON.stringify(value), 'application/json; charset=utf-8', {}, options);
 }
 
-export function sendText(res: ServerResponse, status: number, body: string | Buffer, contentType: string, extra: Record<string, string> = {}): void {
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  body: string | Buffer,
+  contentType: string,
+  extra: Record<string, string> = {},
+  { cors = true }: AnswerOptions = {},
+): void {
   if (res.headersSent) return;
   const buffer = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
   res.writeHead(status, {
-    ...corsHeaders(),
+    ...(cors ? corsHeaders() : {}),
     'Content-Type': contentType,
     'Content-Length': String(buffer.length),
     'Cache-Control': 'no-store',
