@@ -45,6 +45,15 @@ describe('one server', () => {
     expect(ok).toHaveLength(1);
   });
 
+  test('twenty simultaneous sign-ups with one e-mail make one account', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => create({ email: 'Same.Mail@example.com', username: `same_mail_${i}`, password: 'secret1' })),
+    );
+    const answers = replies.map((r) => r.json as { success?: boolean; error?: string });
+    expect(answers.filter((a) => a.success)).toHaveLength(1);
+    expect(answers.filter((a) => a.error === 'The email has already been taken.')).toHaveLength(19);
+  });
+
   test.each([
     '/api/keldra/delete_account',
     '/api/keldra/save_settings',

@@ -61,10 +61,20 @@ export class Accounts {
     return Object.prototype.hasOwnProperty.call(users, key) ? users[key] : undefined;
   }
 
-  /** Makes an account; null when the name was taken while the password was being hashed. */
-  async create(username: string, email: string, password: string): Promise<UserState | null> {
+  /** Whether an account has this e-mail address (in any case). */
+  emailTaken(email: string): boolean {
+    const wanted = email.toLowerCase();
+    return Object.values(this.store.state.users).some((u) => u.email.toLowerCase() === wanted);
+  }
+
+  /**
+   * Makes an account, or names what another creation took while the password was being hashed
+   * (both are checked again after the hash, in the same turn as the account is stored).
+   */
+  async create(username: string, email: string, password: string): Promise<UserState | 'username taken' | 'email taken'> {
     const passwordHash = await hashPassword(password);
-    if (this.user(username)) return null;
+    if (this.user(username)) return 'username taken';
+    if (this.emailTaken(email)) return 'email taken';
     const user: UserState = {
       username,
       email,

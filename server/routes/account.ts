@@ -10,6 +10,8 @@ import type { RouteContext } from '../context';
 const MAX_ENTRIES = 200;
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,190}\.[^\s@]{2,}$/;
 const USERNAME = /^[A-Za-z0-9_.-]{3,40}$/;
+const USERNAME_TAKEN = 'The username has already been taken.';
+const EMAIL_TAKEN = 'The email has already been taken.';
 
 type Handler = (body: Record<string, unknown>, user: UserState, rc: RouteContext) => unknown;
 
@@ -142,10 +144,10 @@ async function createAccount(body: Record<string, unknown>, { ctx }: RouteContex
     return { error: 'The username must be 3 to 40 letters, digits, dots, dashes or underscores.' };
   }
   if (password.length < 6 || password.length > 200) return { error: 'The password must be 6 to 200 characters.' };
-  if (ctx.accounts.user(username)) return { error: 'The username has already been taken.' };
-  const emailTaken = Object.values(ctx.store.state.users).some((u) => u.email.toLowerCase() === email.toLowerCase());
-  if (emailTaken) return { error: 'The email has already been taken.' };
+  if (ctx.accounts.user(username)) return { error: USERNAME_TAKEN };
+  if (ctx.accounts.emailTaken(email)) return { error: EMAIL_TAKEN };
   const user = await ctx.accounts.create(username, email, password);
-  if (!user) return { error: 'The username has already been taken.' };
+  if (user === 'username taken') return { error: USERNAME_TAKEN };
+  if (user === 'email taken') return { error: EMAIL_TAKEN };
   return { success: true, user: { name: user.username, email: user.email } };
 }
