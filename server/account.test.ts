@@ -100,6 +100,27 @@ describe('one server', () => {
     }
   });
 
+  test.each([
+    ['save_scoring', (blob: string) => ({ originalKey: '', newKey: 'Big', options: { canEdit: true, blob } }), 'The scoring system is too large (at most 64 KB).'],
+    ['team/player_flags/save', (blob: string) => ({ name: 'Big', player_flags: { 1: blob } }), 'The player flags are too large (at most 64 KB).'],
+    ['save_settings', (blob: string) => ({ settings: { blob } }), 'The settings are too large (at most 64 KB).'],
+  ])('%s keeps up to 64 KB and refuses more with a clear 413', async (path, makeBody, error) => {
+    const { access } = await signUp(server, `big_${path.replace(/\W/g, '_')}`);
+    const post = (body: unknown) => call(server, 'POST', `/api/keldra/${path}`, { token: access, body });
+    expect((await post(makeBody('x'.repeat(60 * 1024)))).status).toBe(200);
+    const refused = await post(makeBody('x'.repeat(65 * 1024)));
+    expect(refused.status).toBe(413);
+    expect(refused.json).toEqual({ error });
+  });
+
+  test('settings are capped as merged: many small saves cannot pass the cap', async () => {
+    const { access } = await signUp(server, 'big_merged');
+    const save = (key: string) => call(server, 'POST', '/api/keldra/save_settings', { token: access, body: { settings: { [key]: 'x'.repeat(30 * 1024) } } });
+    expect((await save('a')).status).toBe(200);
+    expect((await save('b')).status).toBe(200);
+    expect((await save('c')).status).toBe(413);
+  });
+
   test('league imports: team lists follow the query, imports answer name and team', async () => {
     const { access } = await signUp(server, 'importer');
     const sleeper = await call(server, 'GET', '/api/keldra/team-import/sleeper/teams?username=gridiron_guru', { token: access });

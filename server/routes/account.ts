@@ -39,6 +39,16 @@ function requireObject(body: Record<string, unknown>, key: string): Record<strin
   return value as Record<string, unknown>;
 }
 
+/** Largest stored value of one operation (a scoring system, a flags set, the settings), as JSON. */
+const MAX_STORED_BYTES = 64 * 1024;
+
+/** Refuses with 413 a value whose JSON passes MAX_STORED_BYTES: one user must not grow the state file without end. */
+function checkSize(value: unknown, what: string): void {
+  if (Buffer.byteLength(JSON.stringify(value), 'utf8') > MAX_STORED_BYTES) {
+    throw new HttpError(413, `${what} too large (at most ${MAX_STORED_BYTES / 1024} KB).`);
+  }
+}
+
 function checkRoom(map: Record<string, unknown>, key: string): void {
   if (!hasOwn(map, key) && Object.keys(map).length >= MAX_ENTRIES) throw new HttpError(400, 'Too many entries.');
 }
@@ -53,6 +63,7 @@ const AUTHENTICATED: Record<string, Handler> = {
     const next: Record<string, unknown> = { ...user.settings };
     for (const [key, value] of Object.entries(settings)) setOwn(next, key, value);
     if (Object.keys(next).length > MAX_ENTRIES) throw new HttpError(400, 'Too many entries.');
+    checkSize(next, 'The settings are');
     user.settings = next;
     ctx.accounts.save();
     return { success: true, settings: user.settings };
@@ -60,6 +71,7 @@ const AUTHENTICATED: Record<string, Handler> = {
   '/api/keldra/team/player_flags/save': (body, user, { ctx }) => {
     const name = requireText(body, 'name');
     const flags = requireObject(body, 'player_flags');
+    checkSize(flags, 'The player flags are');
     checkRoom(user.playerFlags, name);
     setOwn(user.playerFlags, name, flags);
     ctx.accounts.save();
@@ -87,6 +99,7 @@ const AUTHENTICATED: Record<string, Handler> = {
     const newKey = requireText(body, 'newKey');
     const options = requireObject(body, 'options');
     const originalKey = typeof body.originalKey === 'string' ? body.originalKey : '';
+    checkSize(options, 'The scoring system is');
     checkRoom(user.scoring, newKey);
     if (originalKey !== '' && originalKey !== newKey) delete user.scoring[originalKey];
     setOwn(user.scoring, newKey, options);
