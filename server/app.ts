@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import { Accounts } from './auth';
 import type { FailSpec, Faults, Route, RouteContext, ServerContext } from './context';
+import { DocumentGzip } from './documentGzip';
 import { generateSeason, type SeasonOptions } from './generator/season';
 import { corsHeaders, sendHtml, sendJson, sendText } from './http';
 import { accountRoute } from './routes/account';
@@ -124,13 +125,15 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     ...(options.minverAndroid !== undefined ? { minverAndroid: options.minverAndroid } : {}),
   };
   const season = generateSeason(seasonOptions);
+  const publicJson = JSON.stringify(season.doc);
   const ctx: ServerContext = {
     clientId: options.clientId,
     clientSecret: options.clientSecret,
     store,
     accounts,
     season,
-    publicJson: JSON.stringify(season.doc),
+    publicJson,
+    documentGzip: new DocumentGzip(publicJson),
     faults: { latencyMs: options.latencyMs ?? 0, fail: options.fail ?? null },
     port,
     baseUrl: base,
@@ -141,6 +144,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
       seasonOptions = { ...seasonOptions, ...defined, base };
       ctx.season = generateSeason(seasonOptions);
       ctx.publicJson = JSON.stringify(ctx.season.doc);
+      ctx.documentGzip = new DocumentGzip(ctx.publicJson);
     },
     log,
   };

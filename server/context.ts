@@ -3,6 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Accounts } from './auth';
+import type { DocumentGzip } from './documentGzip';
 import type { GeneratedSeason, SeasonOptions } from './generator/season';
 import type { StateStore } from './store';
 
@@ -32,6 +33,8 @@ export type ServerContext = {
   season: GeneratedSeason;
   /** JSON text of the document without `user` (serialised once; the document is large). */
   publicJson: string;
+  /** The gzipped answers of that text, compressed once. */
+  documentGzip: DocumentGzip;
   faults: Faults;
   /** The port the server listens on. */
   port: number;

@@ -1,7 +1,6 @@
 // Small helpers over node:http shared by the routes: answers, CORS, bounded body reading.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { gzipSync } from 'node:zlib';
 
 /** Largest request body accepted (the app's largest body, a scoring system, is a few kB). */
 export const MAX_BODY_BYTES = 1024 * 1024;
@@ -58,17 +57,13 @@ export function acceptsGzip(req: IncomingMessage): boolean {
   return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
 }
 
-/**
- * Sends a large JSON text, gzipped when the client accepts it (the document is megabytes).
- * `gzipped` is a cached compressed copy of the same text, when there is one.
- */
-export function sendLargeJson(req: IncomingMessage, res: ServerResponse, text: string, gzipped?: () => Buffer): void {
-  if (!acceptsGzip(req) || text.length < 16384) {
-    sendText(res, 200, text, 'application/json; charset=utf-8', { Vary: 'Accept-Encoding' });
+/** Sends the document: its gzipped bytes when the client accepts gzip, else its text. */
+export function sendLargeJson(req: IncomingMessage, res: ServerResponse, text: () => string, gzipped: () => Buffer): void {
+  if (!acceptsGzip(req)) {
+    sendText(res, 200, text(), 'application/json; charset=utf-8', { Vary: 'Accept-Encoding' });
     return;
   }
-  const body = gzipped ? gzipped() : gzipSync(text, { level: 1 });
-  sendText(res, 200, body, 'application/json; charset=utf-8', { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+  sendText(res, 200, gzipped(), 'application/json; charset=utf-8', { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
 }
 
 export function sendHtml(res: ServerResponse, status: number, html: string): void {

@@ -3,7 +3,7 @@
  */
 // The OAuth grants and the data endpoints over real HTTP on 127.0.0.1.
 
-import { gunzipSync } from 'node:zlib';
+import zlib from 'node:zlib';
 
 import type { RunningServer } from './app';
 import { call, CLIENT, signUp, start, token } from './testing/client';
@@ -126,10 +126,37 @@ test('the documents are gzipped for clients that accept it', async () => {
   const zipped = await call(server, 'GET', '/api/tarvex/public_data', { headers: { 'Accept-Encoding': 'gzip, deflate' } });
   expect(zipped.headers['content-encoding']).toBe('gzip');
   expect(zipped.body.length).toBeLessThan(plain.body.length / 3);
-  expect(gunzipSync(zipped.body).toString('utf8')).toBe(plain.text);
+  expect(zlib.gunzipSync(zipped.body).toString('utf8')).toBe(plain.text);
   const { access } = await signUp(server, 'pat_gzip');
   const data = await call(server, 'GET', '/api/tarvex/data', { token: access, headers: { 'Accept-Encoding': 'gzip' } });
-  expect(JSON.parse(gunzipSync(data.body).toString('utf8')).user.name).toBe('pat_gzip');
+  expect(JSON.parse(zlib.gunzipSync(data.body).toString('utf8')).user.name).toBe('pat_gzip');
+});
+
+test('signed-in documents are compressed from a copy made once: each answer compresses only its own end', async () => {
+  const users = await Promise.all(['pat_zip_a', 'pat_zip_b', 'pat_zip_c'].map((name) => signUp(server, name)));
+  const get = (access: string, gzip: boolean) => call(server, 'GET', '/api/tarvex/data', { token: access, headers: gzip ? { 'Accept-Encoding': 'gzip' } : {} });
+  // The first answer may make the shared copy.
+  await get(users[0]!.access, true);
+  const compressors = ['gzipSync', 'deflateSync', 'deflateRawSync', 'gzip', 'deflate', 'deflateRaw'] as const;
+  let bytes = 0;
+  const spies = compressors.map((name) => {
+    const original = zlib[name] as (...args: unknown[]) => unknown;
+    return jest.spyOn(zlib, name).mockImplementation(((input: unknown, ...rest: unknown[]) => {
+      bytes += typeof input === 'string' ? Buffer.byteLength(input) : Buffer.isBuffer(input) ? input.length : 0;
+      return original(input, ...rest);
+    }) as never);
+  });
+  try {
+    for (const { access } of users) {
+      const zipped = await get(access, true);
+      const plain = await get(access, false);
+      expect(zipped.headers['content-encoding']).toBe('gzip');
+      expect(zlib.gunzipSync(zipped.body).toString('utf8')).toBe(plain.text);
+    }
+  } finally {
+    spies.forEach((spy) => spy.mockRestore());
+  }
+  expect(bytes).toBeLessThan(1000);
 });
 
 describe('token revocation', () => {
