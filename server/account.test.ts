@@ -193,15 +193,41 @@ describe('persistence', () => {
     const dir = tempDir();
     writeFileSync(join(dir, 'state.json.123.456.tmp'), '{"half a write');
     writeFileSync(join(dir, 'state.json'), '{ not json');
-    const server = await start({ dataDir: dir });
+    const warnings: string[] = [];
+    const server = await start({ dataDir: dir, warn: (text) => warnings.push(text) });
     try {
       const files = readdirSync(dir);
-      expect(files.some((f) => f.startsWith('state.json.damaged-'))).toBe(true);
+      const copy = files.find((f) => f.startsWith('state.json.damaged-'));
+      expect(copy).toBeDefined();
+      expect(readFileSync(join(dir, copy!), 'utf8')).toBe('{ not json');
       expect(files.some((f) => f.endsWith('.tmp'))).toBe(false);
+      // Said once, loudly, with both paths.
+      expect(warnings).toHaveLength(1);
+      expect(warnings[0]).toContain(join(dir, 'state.json'));
+      expect(warnings[0]).toContain(join(dir, copy!));
+      expect(warnings[0]).toMatch(/not valid JSON/);
       await signUp(server, 'fresh_start');
       expect(existsSync(join(dir, 'state.json'))).toBe(true);
     } finally {
       await server.close();
     }
+  });
+
+  test.each([
+    ['a text of another shape', '{"version": 2, "users": {}}', /not a state file/],
+    ['an empty file', '', /not valid JSON/],
+  ])('%s is kept aside and said, and a sound file is read without a word', async (_name, text, reason) => {
+    const dir = tempDir();
+    writeFileSync(join(dir, 'state.json'), text);
+    const warnings: string[] = [];
+    const first = await start({ dataDir: dir, warn: (line) => warnings.push(line) });
+    await signUp(first, 'after_damage');
+    await first.close();
+    expect(warnings).toEqual([expect.stringMatching(reason)]);
+    expect(readdirSync(dir).some((f) => f.startsWith('state.json.damaged-'))).toBe(true);
+    const second = await start({ dataDir: dir, warn: (line) => warnings.push(line) });
+    await second.close();
+    expect(warnings).toHaveLength(1);
+    expect(JSON.parse(readFileSync(join(dir, 'state.json'), 'utf8')).users['u:after_damage']).toBeDefined();
   });
 });

@@ -49,6 +49,8 @@ export type StartOptions = {
   assetsDir?: string;
   /** Receives one line per request and notices; silent by default. Never given a secret. */
   log?: (line: string) => void;
+  /** Receives what a person must see even with `log` silent (a damaged state file); console.error by default. */
+  warn?: (text: string) => void;
 };
 
 export type RunningServer = { url: string; port: number; close(): Promise<void> };
@@ -102,6 +104,17 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   if (!options.clientId || !options.clientSecret) throw new Error('The OAuth client id and secret are required.');
   const log = options.log ?? (() => undefined);
   const store = new StateStore(options.dataDir ?? null);
+  if (store.damaged) {
+    const { file, copy, reason } = store.damaged;
+    (options.warn ?? ((text: string) => console.error(text)))(
+      [
+        '!!! The server state file could not be read: ' + reason + '.',
+        `!!!   ${file}`,
+        `!!! It was kept aside as ${copy}`,
+        '!!! The server starts with no accounts; move the copy back once it is mended to have them again.',
+      ].join('\n'),
+    );
+  }
   const accounts = new Accounts(store, options.tokenTtl ?? 3600);
 
   const server = createServer();
