@@ -6,6 +6,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { AttemptLimits, type LimitChanges } from './attemptLimits';
 import { Accounts } from './auth';
 import type { FailSpec, Faults, Route, RouteContext, ServerContext } from './context';
 import { DocumentGzip } from './documentGzip';
@@ -49,6 +50,10 @@ export type StartOptions = {
   assetsDir?: string;
   /** Receives one line per request and notices; silent by default. Never given a secret. */
   log?: (line: string) => void;
+  /** Limits on password guesses and account creation: rules to change, or 'off'. */
+  limits?: LimitChanges | 'off';
+  /** Time source of those limits (tests move it on instead of waiting). */
+  clock?: () => number;
   /** Receives what a person must see even with `log` silent (a damaged state file); console.error by default. */
   warn?: (text: string) => void;
 };
@@ -144,6 +149,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     clientSecret: options.clientSecret,
     store,
     accounts,
+    limits: new AttemptLimits(options.limits ?? {}, options.clock),
     season,
     publicJson,
     documentGzip: new DocumentGzip(publicJson),

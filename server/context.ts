@@ -2,6 +2,7 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { AttemptLimits } from './attemptLimits';
 import type { Accounts } from './auth';
 import type { DocumentGzip } from './documentGzip';
 import type { GeneratedSeason, SeasonOptions } from './generator/season';
@@ -30,6 +31,8 @@ export type ServerContext = {
   clientSecret: string;
   store: StateStore;
   accounts: Accounts;
+  /** Limits on password guesses and account creation. */
+  limits: AttemptLimits;
   season: GeneratedSeason;
   /** JSON text of the document without `user` (serialised once; the document is large). */
   publicJson: string;

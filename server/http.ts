@@ -9,6 +9,8 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** For a 429: when to try again. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
   }
@@ -135,6 +137,19 @@ export function bearerToken(req: IncomingMessage): string | null {
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+}
+
+/** A refusal that says when to try again (429 with Retry-After, readable by the web app too). */
+export function sendRetryLater(res: ServerResponse, seconds: number, value: Record<string, unknown>): void {
+  sendText(res, 429, JSON.stringify(value), 'application/json; charset=utf-8', {
+    'Retry-After': String(seconds),
+    'Access-Control-Expose-Headers': 'Retry-After',
+  });
+}
+
+/** The peer's address, the key of the per-client limits. */
+export function clientAddress(req: IncomingMessage): string {
+  return req.socket.remoteAddress ?? '';
 }
 
 /** True when the connection comes from this machine. */

@@ -2,8 +2,9 @@
 // keep the user's settings, player flags and scoring systems. Refusals answer a non-success
 // status with JSON `error`; account creation answers its refusals on 200 with `error`.
 
+import { tryAgainText } from '../attemptLimits';
 import type { UserState } from '../store';
-import { bearerToken, HttpError, readJsonObject, sendJson } from '../http';
+import { bearerToken, clientAddress, HttpError, readJsonObject, sendJson, sendRetryLater } from '../http';
 import type { RouteContext } from '../context';
 
 /** Most systems or flag sets one user may keep (bounds the state file). */
@@ -138,13 +139,14 @@ export async function accountRoute(rc: RouteContext): Promise<boolean> {
     const body = await readJsonObject(req);
     sendJson(res, 200, authed(body, user, rc));
   } catch (error) {
-    if (error instanceof HttpError) sendJson(res, error.status, { error: error.message });
-    else throw error;
+    if (!(error instanceof HttpError)) throw error;
+    if (error.retryAfterSeconds !== undefined) sendRetryLater(res, error.retryAfterSeconds, { error: error.message });
+    else sendJson(res, error.status, { error: error.message });
   }
   return true;
 }
 
-async function createAccount(body: Record<string, unknown>, { ctx }: RouteContext): Promise<unknown> {
+async function createAccount(body: Record<string, unknown>, { req, ctx }: RouteContext): Promise<unknown> {
   const field = (key: string): string => (typeof body[key] === 'string' ? (body[key] as string).trim() : '');
   const email = field('email');
   const username = field('username');
@@ -157,6 +159,11 @@ async function createAccount(body: Record<string, unknown>, { ctx }: RouteContex
     return { error: 'The username must be 3 to 40 letters, digits, dots, dashes or underscores.' };
   }
   if (password.length < 6 || password.length > 200) return { error: 'The password must be 6 to 200 characters.' };
+  const refusal = ctx.limits.startCreation(clientAddress(req), username);
+  if (refusal) {
+    const what = refusal.reason === 'user' ? 'Too many accounts were asked for with this username.' : 'Too many accounts were asked for from here.';
+    throw new HttpError(429, `${what} ${tryAgainText(refusal)}`, refusal.retryAfterSeconds);
+  }
   if (ctx.accounts.user(username)) return { error: USERNAME_TAKEN };
   if (ctx.accounts.emailTaken(email)) return { error: EMAIL_TAKEN };
   const user = await ctx.accounts.create(username, email, password);

@@ -6,6 +6,7 @@
 
 import type { IncomingMessage } from 'node:http';
 
+import { LIMIT_NAMES, type LimitChanges, type LimitRule } from '../attemptLimits';
 import { FAIL_MODES, type FailMode, type RouteContext } from '../context';
 import { HttpError, isLoopback, readJsonObject, sendJson } from '../http';
 
@@ -51,6 +52,18 @@ function optionalText(value: unknown, name: string, max: number): string | undef
   return value;
 }
 
+/** The fields of a limit rule that a call changes, each checked. */
+function limitRule(value: unknown, name: string): Partial<LimitRule> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new HttpError(400, `${name} must be an object`);
+  const given = value as Record<string, unknown>;
+  const rule: Partial<LimitRule> = {};
+  if (given.free !== undefined) rule.free = wholeNumber(given.free, `${name}.free`, 0, 1_000_000);
+  for (const key of ['firstDelayMs', 'maxDelayMs', 'forgetMs'] as const) {
+    if (given[key] !== undefined) rule[key] = wholeNumber(given[key], `${name}.${key}`, 0, 24 * 3600 * 1000);
+  }
+  return rule;
+}
+
 export async function adminRoute(rc: RouteContext): Promise<boolean> {
   const { req, res, url } = rc;
   if (!url.pathname.startsWith('/__admin/')) return false;
@@ -82,6 +95,7 @@ async function adminCall({ req, url, ctx }: RouteContext): Promise<[number, unkn
     minver_android: ctx.season.doc.minver_android,
     token_ttl: ctx.accounts.accessTtl,
     users: Object.keys(ctx.store.state.users).length,
+    limits: { off: ctx.limits.off, ...ctx.limits.rules() },
   });
   if (what === 'state' && req.method === 'GET') return [200, describe()];
   if (req.method !== 'POST') {
@@ -134,6 +148,17 @@ async function adminCall({ req, url, ctx }: RouteContext): Promise<[number, unkn
     }
     case 'token-ttl': {
       ctx.accounts.accessTtl = boundedNumber(body.seconds, 'seconds', 1, MAX_TOKEN_TTL_SECONDS);
+      return [200, describe()];
+    }
+    case 'limits': {
+      const off = body.off;
+      if (off !== undefined && typeof off !== 'boolean') throw new HttpError(400, 'off must be true or false');
+      const rules: LimitChanges = {};
+      for (const name of LIMIT_NAMES) {
+        if (body[name] !== undefined) rules[name] = limitRule(body[name], name);
+      }
+      if (off !== undefined) ctx.limits.off = off;
+      ctx.limits.configure(rules);
       return [200, describe()];
     }
     case 'reset': {

@@ -3,8 +3,9 @@
 // 400 {"error":"invalid_request"}, which signs the app out.
 // POST /oauth/revoke: token revocation in the usual OAuth form, the client checked the same way.
 
+import { tryAgainText } from '../attemptLimits';
 import { safeEqual } from '../auth';
-import { readJsonObject, sendJson } from '../http';
+import { clientAddress, readJsonObject, sendJson, sendRetryLater } from '../http';
 import type { RouteContext } from '../context';
 
 /** The body's fields as texts, or null after answering a refusal (bad body or bad client). */
@@ -55,7 +56,14 @@ async function tokenGrant(rc: RouteContext): Promise<void> {
       sendJson(res, 400, { error: 'invalid_request', message: 'The request is missing a required parameter: username or password.' });
       return;
     }
+    const client = clientAddress(rc.req);
+    const refusal = ctx.limits.startSignIn(client, username);
+    if (refusal) {
+      sendRetryLater(res, refusal.retryAfterSeconds, { error: 'too_many_attempts', message: `Too many failed sign-ins. ${tryAgainText(refusal)}` });
+      return;
+    }
     const user = await ctx.accounts.checkPassword(username, password);
+    if (user) ctx.limits.signInSucceeded(client, username);
     if (!user) {
       sendJson(res, 400, { error: 'invalid_grant', message: 'The user credentials were incorrect.' });
       return;
