@@ -48,6 +48,12 @@ test('after five wrong passwords the delay grows, a correct one waits it out, th
   expect((await signIn('guessed', 'right password')).status).toBe(200);
 });
 
+test('a name of a megabyte is counted under a short key, and names differing past that key share it', async () => {
+  const long = 'n'.repeat(900_000);
+  for (let i = 0; i < 6; i++) expect((await signIn(`${long}${i}`, 'wrong', '127.0.0.40')).status).toBe(400);
+  expect((await signIn(`${long}x`, 'wrong', '127.0.0.41')).status).toBe(429);
+});
+
 test('simultaneous guesses count each other: twenty at once get at most six checked', async () => {
   await signUp(server, 'raced', 'right password');
   const replies = await Promise.all(Array.from({ length: 20 }, (_, i) => signIn('raced', `guess ${i}`)));

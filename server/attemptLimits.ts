@@ -42,6 +42,11 @@ export const DEFAULT_LIMITS: LimitRules = {
 /** Most keys one limit remembers; past it the longest quiet one is dropped (bounds memory). */
 const MAX_KEYS = 10_000;
 
+/** The key of a user name: no account's name is this long, and a megabyte name must not be kept. */
+function nameKey(username: string): string {
+  return username.slice(0, 100).toLowerCase();
+}
+
 type Entry = { count: number; until: number; last: number };
 
 class Limiter {
@@ -146,18 +151,18 @@ export class AttemptLimits {
 
   /** Starts a sign-in: a refusal, or null after counting it as a failure until it succeeds. */
   startSignIn(client: string, username: string): Refusal | null {
-    return this.start(this.limiters.signInPerClient, client, this.limiters.signInPerUser, username.toLowerCase());
+    return this.start(this.limiters.signInPerClient, client, this.limiters.signInPerUser, nameKey(username));
   }
 
   /** A correct password: the attempt is taken back and the user name's failures forgotten. */
   signInSucceeded(client: string, username: string): void {
     this.limiters.signInPerClient.forgive(client);
-    this.limiters.signInPerUser.clear(username.toLowerCase());
+    this.limiters.signInPerUser.clear(nameKey(username));
   }
 
   /** Starts an account creation: a refusal, or null after counting it. */
   startCreation(client: string, username: string): Refusal | null {
-    return this.start(this.limiters.createPerClient, client, this.limiters.createPerUser, username.toLowerCase());
+    return this.start(this.limiters.createPerClient, client, this.limiters.createPerUser, nameKey(username));
   }
 
   private start(byClient: Limiter, client: string, byUser: Limiter, user: string): Refusal | null {
