@@ -45,6 +45,15 @@ describe('one server', () => {
     expect(ok).toHaveLength(1);
   });
 
+  test('twenty simultaneous sign-ups with one e-mail make one account', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => create({ email: 'Same.Mail@example.com', username: `same_mail_${i}`, password: 'secret1' })),
+    );
+    const answers = replies.map((r) => r.json as { success?: boolean; error?: string });
+    expect(answers.filter((a) => a.success)).toHaveLength(1);
+    expect(answers.filter((a) => a.error === 'The email has already been taken.')).toHaveLength(19);
+  });
+
   test.each([
     '/api/keldra/delete_account',
     '/api/keldra/save_settings',
@@ -89,6 +98,27 @@ describe('one server', () => {
       expect([path, reply.status]).toEqual([path, 400]);
       expect((reply.json as { error: string }).error).toBeTruthy();
     }
+  });
+
+  test.each([
+    ['save_scoring', (blob: string) => ({ originalKey: '', newKey: 'Big', options: { canEdit: true, blob } }), 'The scoring system is too large (at most 64 KB).'],
+    ['team/player_flags/save', (blob: string) => ({ name: 'Big', player_flags: { 1: blob } }), 'The player flags are too large (at most 64 KB).'],
+    ['save_settings', (blob: string) => ({ settings: { blob } }), 'The settings are too large (at most 64 KB).'],
+  ])('%s keeps up to 64 KB and refuses more with a clear 413', async (path, makeBody, error) => {
+    const { access } = await signUp(server, `big_${path.replace(/\W/g, '_')}`);
+    const post = (body: unknown) => call(server, 'POST', `/api/keldra/${path}`, { token: access, body });
+    expect((await post(makeBody('x'.repeat(60 * 1024)))).status).toBe(200);
+    const refused = await post(makeBody('x'.repeat(65 * 1024)));
+    expect(refused.status).toBe(413);
+    expect(refused.json).toEqual({ error });
+  });
+
+  test('settings are capped as merged: many small saves cannot pass the cap', async () => {
+    const { access } = await signUp(server, 'big_merged');
+    const save = (key: string) => call(server, 'POST', '/api/keldra/save_settings', { token: access, body: { settings: { [key]: 'x'.repeat(30 * 1024) } } });
+    expect((await save('a')).status).toBe(200);
+    expect((await save('b')).status).toBe(200);
+    expect((await save('c')).status).toBe(413);
   });
 
   test('league imports: team lists follow the query, imports answer name and team', async () => {
@@ -163,15 +193,41 @@ describe('persistence', () => {
     const dir = tempDir();
     writeFileSync(join(dir, 'state.json.123.456.tmp'), '{"half a write');
     writeFileSync(join(dir, 'state.json'), '{ not json');
-    const server = await start({ dataDir: dir });
+    const warnings: string[] = [];
+    const server = await start({ dataDir: dir, warn: (text) => warnings.push(text) });
     try {
       const files = readdirSync(dir);
-      expect(files.some((f) => f.startsWith('state.json.damaged-'))).toBe(true);
+      const copy = files.find((f) => f.startsWith('state.json.damaged-'));
+      expect(copy).toBeDefined();
+      expect(readFileSync(join(dir, copy!), 'utf8')).toBe('{ not json');
       expect(files.some((f) => f.endsWith('.tmp'))).toBe(false);
+      // Said once, loudly, with both paths.
+      expect(warnings).toHaveLength(1);
+      expect(warnings[0]).toContain(join(dir, 'state.json'));
+      expect(warnings[0]).toContain(join(dir, copy!));
+      expect(warnings[0]).toMatch(/not valid JSON/);
       await signUp(server, 'fresh_start');
       expect(existsSync(join(dir, 'state.json'))).toBe(true);
     } finally {
       await server.close();
     }
+  });
+
+  test.each([
+    ['a text of another shape', '{"version": 2, "users": {}}', /not a state file/],
+    ['an empty file', '', /not valid JSON/],
+  ])('%s is kept aside and said, and a sound file is read without a word', async (_name, text, reason) => {
+    const dir = tempDir();
+    writeFileSync(join(dir, 'state.json'), text);
+    const warnings: string[] = [];
+    const first = await start({ dataDir: dir, warn: (line) => warnings.push(line) });
+    await signUp(first, 'after_damage');
+    await first.close();
+    expect(warnings).toEqual([expect.stringMatching(reason)]);
+    expect(readdirSync(dir).some((f) => f.startsWith('state.json.damaged-'))).toBe(true);
+    const second = await start({ dataDir: dir, warn: (line) => warnings.push(line) });
+    await second.close();
+    expect(warnings).toHaveLength(1);
+    expect(JSON.parse(readFileSync(join(dir, 'state.json'), 'utf8')).users['u:after_damage']).toBeDefined();
   });
 });

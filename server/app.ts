@@ -6,8 +6,10 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { AttemptLimits, type LimitChanges } from './attemptLimits';
 import { Accounts } from './auth';
 import type { FailSpec, Faults, Route, RouteContext, ServerContext } from './context';
+import { DocumentGzip } from './documentGzip';
 import { generateSeason, type SeasonOptions } from './generator/season';
 import { corsHeaders, sendHtml, sendJson, sendText } from './http';
 import { accountRoute } from './routes/account';
@@ -48,6 +50,12 @@ export type StartOptions = {
   assetsDir?: string;
   /** Receives one line per request and notices; silent by default. Never given a secret. */
   log?: (line: string) => void;
+  /** Limits on password guesses and account creation: rules to change, or 'off'. */
+  limits?: LimitChanges | 'off';
+  /** Time source of those limits (tests move it on instead of waiting). */
+  clock?: () => number;
+  /** Receives what a person must see even with `log` silent (a damaged state file); console.error by default. */
+  warn?: (text: string) => void;
 };
 
 export type RunningServer = { url: string; port: number; close(): Promise<void> };
@@ -101,6 +109,17 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   if (!options.clientId || !options.clientSecret) throw new Error('The OAuth client id and secret are required.');
   const log = options.log ?? (() => undefined);
   const store = new StateStore(options.dataDir ?? null);
+  if (store.damaged) {
+    const { file, copy, reason } = store.damaged;
+    (options.warn ?? ((text: string) => console.error(text)))(
+      [
+        '!!! The server state file could not be read: ' + reason + '.',
+        `!!!   ${file}`,
+        `!!! It was kept aside as ${copy}`,
+        '!!! The server starts with no accounts; move the copy back once it is mended to have them again.',
+      ].join('\n'),
+    );
+  }
   const accounts = new Accounts(store, options.tokenTtl ?? 3600);
 
   const server = createServer();
@@ -124,14 +143,18 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     ...(options.minverAndroid !== undefined ? { minverAndroid: options.minverAndroid } : {}),
   };
   const season = generateSeason(seasonOptions);
+  const publicJson = JSON.stringify(season.doc);
   const ctx: ServerContext = {
     clientId: options.clientId,
     clientSecret: options.clientSecret,
     store,
     accounts,
+    limits: new AttemptLimits(options.limits ?? {}, options.clock),
     season,
-    publicJson: JSON.stringify(season.doc),
+    publicJson,
+    documentGzip: new DocumentGzip(publicJson),
     faults: { latencyMs: options.latencyMs ?? 0, fail: options.fail ?? null },
+    port,
     baseUrl: base,
     distDir: options.distDir ?? null,
     assetsDir: options.assetsDir ?? join(__dirname, '..', 'assets'),
@@ -140,6 +163,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
       seasonOptions = { ...seasonOptions, ...defined, base };
       ctx.season = generateSeason(seasonOptions);
       ctx.publicJson = JSON.stringify(ctx.season.doc);
+      ctx.documentGzip = new DocumentGzip(ctx.publicJson);
     },
     log,
   };
@@ -154,6 +178,8 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
       return;
     }
     res.on('finish', () => log(`${req.method} ${parsed.pathname} ${res.statusCode} ${Date.now() - started}ms`));
+    // Before the CORS preflight answer: the admin calls give no page of another origin a way in.
+    if (await adminRoute({ req, res, url: parsed, ctx })) return;
     if (req.method === 'OPTIONS') {
       res.writeHead(204, corsHeaders());
       res.end();
@@ -169,7 +195,6 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
         ? { ...ctx, baseUrl: `http://${hostHeader}` }
         : ctx,
     };
-    if (await adminRoute(rc)) return;
     const path = parsed.pathname;
     if (delayed(path) && ctx.faults.latencyMs > 0) await sleep(ctx.faults.latencyMs);
     if (applyFault(ctx.faults, path, res)) return;

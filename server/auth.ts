@@ -3,7 +3,7 @@
 
 import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
-import type { StateStore, UserState } from './store';
+import type { StateStore, TokenState, UserState } from './store';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 32 };
 
@@ -61,10 +61,20 @@ export class Accounts {
     return Object.prototype.hasOwnProperty.call(users, key) ? users[key] : undefined;
   }
 
-  /** Makes an account; null when the name was taken while the password was being hashed. */
-  async create(username: string, email: string, password: string): Promise<UserState | null> {
+  /** Whether an account has this e-mail address (in any case). */
+  emailTaken(email: string): boolean {
+    const wanted = email.toLowerCase();
+    return Object.values(this.store.state.users).some((u) => u.email.toLowerCase() === wanted);
+  }
+
+  /**
+   * Makes an account, or names what another creation took while the password was being hashed
+   * (both are checked again after the hash, in the same turn as the account is stored).
+   */
+  async create(username: string, email: string, password: string): Promise<UserState | 'username taken' | 'email taken'> {
     const passwordHash = await hashPassword(password);
-    if (this.user(username)) return null;
+    if (this.user(username)) return 'username taken';
+    if (this.emailTaken(email)) return 'email taken';
     const user: UserState = {
       username,
       email,
@@ -99,17 +109,20 @@ export class Accounts {
     return (await verifyPassword(password, user.passwordHash)) ? user : null;
   }
 
-  issue(user: UserState, now = Date.now()): IssuedTokens {
+  /** New tokens for a sign-in, or for a refresh of the sign-in `family`. */
+  issue(user: UserState, now = Date.now(), family?: string): IssuedTokens {
     const access = this.newToken();
     const refresh = this.newToken();
     const key = userKey(user.username);
-    this.store.state.tokens[access.id] = { kind: 'access', hash: access.hash, user: key, expiresAt: now + this.accessTtl * 1000 };
+    const lineage = family ?? refresh.id;
+    this.store.state.tokens[access.id] = { kind: 'access', hash: access.hash, user: key, expiresAt: now + this.accessTtl * 1000, family: lineage };
     this.store.state.tokens[refresh.id] = {
       kind: 'refresh',
       hash: refresh.hash,
       user: key,
       expiresAt: now + this.refreshTtl * 1000,
       pair: access.id,
+      family: lineage,
     };
     this.store.save(now);
     return { token_type: 'Bearer', expires_in: this.accessTtl, access_token: access.token, refresh_token: refresh.token };
@@ -135,7 +148,31 @@ export class Accounts {
       this.store.save(now);
       return null;
     }
-    return this.issue(user, now);
+    return this.issue(user, now, found.state.family ?? found.id);
+  }
+
+  /**
+   * Revokes a token (OAuth token revocation): an access token alone; a refresh token with every
+   * token of its sign-in, the access tokens issued with it and with its refreshes. Unknown,
+   * expired or malformed tokens change nothing. True when something was revoked.
+   */
+  revoke(token: string, now = Date.now()): boolean {
+    // A token's id tells its kind, so a client's `token_type_hint` is not needed to find it.
+    const found = this.find(token, null, now, { expiredToo: true });
+    if (!found) return false;
+    const tokens = this.store.state.tokens;
+    delete tokens[found.id];
+    if (found.state.kind === 'refresh') {
+      if (found.state.pair) delete tokens[found.state.pair];
+      const family = found.state.family;
+      if (family !== undefined) {
+        for (const [id, other] of Object.entries(tokens)) {
+          if (other.family === family) delete tokens[id];
+        }
+      }
+    }
+    this.store.save(now);
+    return true;
   }
 
   /** Makes every access token (of one user, or all) expire now; for tests and demonstrations. */
@@ -161,18 +198,19 @@ export class Accounts {
     return { id, token: `${id}.${secret}`, hash: sha256(secret) };
   }
 
-  private find(token: string | null, kind: 'access' | 'refresh', now: number) {
+  /** The stored token a presented one matches (of `kind`, or of either kind for null). */
+  private find(token: string | null, kind: TokenState['kind'] | null, now: number, { expiredToo = false } = {}) {
     if (!token || token.length > 200) return null;
     const dot = token.indexOf('.');
     if (dot <= 0) return null;
     const id = token.slice(0, dot);
     const secret = token.slice(dot + 1);
     const state = Object.prototype.hasOwnProperty.call(this.store.state.tokens, id) ? this.store.state.tokens[id] : undefined;
-    if (!state || state.kind !== kind) return null;
+    if (!state || (kind !== null && state.kind !== kind)) return null;
     const given = Buffer.from(sha256(secret), 'hex');
     const stored = Buffer.from(state.hash, 'hex');
     if (given.length !== stored.length || !timingSafeEqual(given, stored)) return null;
-    if (state.expiresAt <= now) return null;
+    if (!expiredToo && state.expiresAt <= now) return null;
     return { id, state };
   }
 }

@@ -2,7 +2,9 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { AttemptLimits } from './attemptLimits';
 import type { Accounts } from './auth';
+import type { DocumentGzip } from './documentGzip';
 import type { GeneratedSeason, SeasonOptions } from './generator/season';
 import type { StateStore } from './store';
 
@@ -29,10 +31,16 @@ export type ServerContext = {
   clientSecret: string;
   store: StateStore;
   accounts: Accounts;
+  /** Limits on password guesses and account creation. */
+  limits: AttemptLimits;
   season: GeneratedSeason;
   /** JSON text of the document without `user` (serialised once; the document is large). */
   publicJson: string;
+  /** The gzipped answers of that text, compressed once. */
+  documentGzip: DocumentGzip;
   faults: Faults;
+  /** The port the server listens on. */
+  port: number;
   /** The server's own base address, e.g. http://127.0.0.1:8700. */
   baseUrl: string;
   /** Folder of the web export, or null. */

@@ -78,6 +78,38 @@ test('start-up options set the faults and the document', async () => {
   }
 });
 
+test.each([
+  ['document', { scale: 100 }, /scale must be a whole number from 1 to 20/],
+  ['document', { scale: 0 }, /scale/],
+  ['document', { scale: 1.5 }, /scale/],
+  ['document', { scale: '10' }, /scale/],
+  ['document', { seed: -1 }, /seed/],
+  ['document', { status: 'x'.repeat(101) }, /status/],
+  ['document', { minver_ios: 9 }, /minver_ios/],
+  ['faults', { latencyMs: 'slow' }, /latencyMs/],
+  ['faults', { latencyMs: 1e9 }, /latencyMs/],
+  ['faults', { fail: { mode: '502', count: 'many' } }, /fail.count/],
+  ['faults', { fail: { mode: '502', count: -1 } }, /fail.count/],
+  ['faults', { fail: { mode: '502', path: 'api' } }, /fail.path/],
+  ['faults', { latencyMs: 10, fail: { mode: 'nope' } }, /fail.mode/],
+  ['token-ttl', { seconds: 0 }, /seconds/],
+  ['token-ttl', { seconds: 1e12 }, /seconds/],
+  ['expire-tokens', { username: 5 }, /username/],
+])('admin %s refuses %j with a clear 400 and changes nothing', async (what, body, message) => {
+  const before = (await call(server, 'GET', '/__admin/state')).json;
+  const reply = await admin(what, body);
+  expect(reply.status).toBe(400);
+  expect((reply.json as { error: string }).error).toMatch(message);
+  expect((await call(server, 'GET', '/__admin/state')).json).toEqual(before);
+});
+
+test('a bounded scale is taken', async () => {
+  const reply = await admin('document', { scale: 2, seed: 3 });
+  expect(reply.status).toBe(200);
+  expect(reply.json).toMatchObject({ scale: 2, seed: 3 });
+  await admin('document', { scale: 1, seed: 1 });
+});
+
 test('bad admin calls are refused', async () => {
   expect((await admin('faults', { fail: { mode: 'explode' } })).status).toBe(400);
   expect((await admin('faults', { latencyMs: -5 })).status).toBe(400);

@@ -1,7 +1,6 @@
 // Small helpers over node:http shared by the routes: answers, CORS, bounded body reading.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { gzipSync } from 'node:zlib';
 
 /** Largest request body accepted (the app's largest body, a scoring system, is a few kB). */
 export const MAX_BODY_BYTES = 1024 * 1024;
@@ -10,6 +9,8 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** For a 429: when to try again. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
   }
@@ -25,15 +26,25 @@ export function corsHeaders(): Record<string, string> {
   };
 }
 
-export function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  sendText(res, status, JSON.stringify(value), 'application/json; charset=utf-8');
+/** `cors: false` for answers that no page of another origin may read (the admin calls). */
+export type AnswerOptions = { cors?: boolean };
+
+export function sendJson(res: ServerResponse, status: number, value: unknown, options: AnswerOptions = {}): void {
+  sendText(res, status, JSON.stringify(value), 'application/json; charset=utf-8', {}, options);
 }
 
-export function sendText(res: ServerResponse, status: number, body: string | Buffer, contentType: string, extra: Record<string, string> = {}): void {
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  body: string | Buffer,
+  contentType: string,
+  extra: Record<string, string> = {},
+  { cors = true }: AnswerOptions = {},
+): void {
   if (res.headersSent) return;
   const buffer = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
   res.writeHead(status, {
-    ...corsHeaders(),
+    ...(cors ? corsHeaders() : {}),
     'Content-Type': contentType,
     'Content-Length': String(buffer.length),
     'Cache-Control': 'no-store',
@@ -48,17 +59,13 @@ export function acceptsGzip(req: IncomingMessage): boolean {
   return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
 }
 
-/**
- * Sends a large JSON text, gzipped when the client accepts it (the document is megabytes).
- * `gzipped` is a cached compressed copy of the same text, when there is one.
- */
-export function sendLargeJson(req: IncomingMessage, res: ServerResponse, text: string, gzipped?: () => Buffer): void {
-  if (!acceptsGzip(req) || text.length < 16384) {
-    sendText(res, 200, text, 'application/json; charset=utf-8', { Vary: 'Accept-Encoding' });
+/** Sends the document: its gzipped bytes when the client accepts gzip, else its text. */
+export function sendLargeJson(req: IncomingMessage, res: ServerResponse, text: () => string, gzipped: () => Buffer): void {
+  if (!acceptsGzip(req)) {
+    sendText(res, 200, text(), 'application/json; charset=utf-8', { Vary: 'Accept-Encoding' });
     return;
   }
-  const body = gzipped ? gzipped() : gzipSync(text, { level: 1 });
-  sendText(res, 200, body, 'application/json; charset=utf-8', { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+  sendText(res, 200, gzipped(), 'application/json; charset=utf-8', { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
 }
 
 export function sendHtml(res: ServerResponse, status: number, html: string): void {
@@ -130,6 +137,19 @@ export function bearerToken(req: IncomingMessage): string | null {
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+}
+
+/** A refusal that says when to try again (429 with Retry-After, readable by the web app too). */
+export function sendRetryLater(res: ServerResponse, seconds: number, value: Record<string, unknown>): void {
+  sendText(res, 429, JSON.stringify(value), 'application/json; charset=utf-8', {
+    'Retry-After': String(seconds),
+    'Access-Control-Expose-Headers': 'Retry-After',
+  });
+}
+
+/** The peer's address, the key of the per-client limits. */
+export function clientAddress(req: IncomingMessage): string {
+  return req.socket.remoteAddress ?? '';
 }
 
 /** True when the connection comes from this machine. */

@@ -23,6 +23,7 @@ const HELP = `Usage: npm run server -- [flags]
   --fail MODE           answers fail on purpose: ${FAIL_MODES.join(' | ')}
   --fail-path PREFIX    which paths fail (default /api/tarvex/)
   --public-url URL      base address written into image addresses (default the listening address)
+  --no-limits           no limits on password guesses and account creation
   --quiet               no request log
 
 OAuth client: API_CLIENT_ID and API_CLIENT_SECRET from the environment, else .dev-secret.json
@@ -42,7 +43,7 @@ function parseArgs(argv: string[]): Args {
     }
     const name = arg.slice(2);
     const next = argv[i + 1];
-    if (['quiet', 'help', 'no-dist'].includes(name) || next === undefined || (next.startsWith('--') && next !== '--')) {
+    if (['quiet', 'help', 'no-dist', 'no-limits'].includes(name) || next === undefined || (next.startsWith('--') && next !== '--')) {
       args.set(name, true);
     } else {
       args.set(name, next);
@@ -110,6 +111,7 @@ async function main(): Promise<void> {
     latencyMs: numberArg(args, 'latency', 0),
     fail: failMode ? { mode: failMode as FailMode, path: textArg(args, 'fail-path') || '/api/tarvex/', remaining: null } : null,
     publicUrl: textArg(args, 'public-url'),
+    ...(args.has('no-limits') ? { limits: 'off' as const } : {}),
     log: quiet ? undefined : (line) => console.log(line),
   });
   console.log(`Local server on ${server.url}`);

@@ -3,7 +3,7 @@
  */
 // The OAuth grants and the data endpoints over real HTTP on 127.0.0.1.
 
-import { gunzipSync } from 'node:zlib';
+import zlib from 'node:zlib';
 
 import type { RunningServer } from './app';
 import { call, CLIENT, signUp, start, token } from './testing/client';
@@ -126,8 +126,101 @@ test('the documents are gzipped for clients that accept it', async () => {
   const zipped = await call(server, 'GET', '/api/tarvex/public_data', { headers: { 'Accept-Encoding': 'gzip, deflate' } });
   expect(zipped.headers['content-encoding']).toBe('gzip');
   expect(zipped.body.length).toBeLessThan(plain.body.length / 3);
-  expect(gunzipSync(zipped.body).toString('utf8')).toBe(plain.text);
+  expect(zlib.gunzipSync(zipped.body).toString('utf8')).toBe(plain.text);
   const { access } = await signUp(server, 'pat_gzip');
   const data = await call(server, 'GET', '/api/tarvex/data', { token: access, headers: { 'Accept-Encoding': 'gzip' } });
-  expect(JSON.parse(gunzipSync(data.body).toString('utf8')).user.name).toBe('pat_gzip');
+  expect(JSON.parse(zlib.gunzipSync(data.body).toString('utf8')).user.name).toBe('pat_gzip');
+});
+
+test('signed-in documents are compressed from a copy made once: each answer compresses only its own end', async () => {
+  const users = await Promise.all(['pat_zip_a', 'pat_zip_b', 'pat_zip_c'].map((name) => signUp(server, name)));
+  const get = (access: string, gzip: boolean) => call(server, 'GET', '/api/tarvex/data', { token: access, headers: gzip ? { 'Accept-Encoding': 'gzip' } : {} });
+  // The first answer may make the shared copy.
+  await get(users[0]!.access, true);
+  const compressors = ['gzipSync', 'deflateSync', 'deflateRawSync', 'gzip', 'deflate', 'deflateRaw'] as const;
+  let bytes = 0;
+  const spies = compressors.map((name) => {
+    const original = zlib[name] as (...args: unknown[]) => unknown;
+    return jest.spyOn(zlib, name).mockImplementation(((input: unknown, ...rest: unknown[]) => {
+      bytes += typeof input === 'string' ? Buffer.byteLength(input) : Buffer.isBuffer(input) ? input.length : 0;
+      return original(input, ...rest);
+    }) as never);
+  });
+  try {
+    for (const { access } of users) {
+      const zipped = await get(access, true);
+      const plain = await get(access, false);
+      expect(zipped.headers['content-encoding']).toBe('gzip');
+      expect(zlib.gunzipSync(zipped.body).toString('utf8')).toBe(plain.text);
+    }
+  } finally {
+    spies.forEach((spy) => spy.mockRestore());
+  }
+  expect(bytes).toBeLessThan(1000);
+});
+
+describe('token revocation', () => {
+  /** POST /oauth/revoke, form-encoded as OAuth clients send it. */
+  const revoke = (fields: Record<string, string>, client = CLIENT) =>
+    call(server, 'POST', '/oauth/revoke', {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      raw: new URLSearchParams({ client_id: client.clientId, client_secret: client.clientSecret, ...fields }).toString(),
+    });
+  const data = (access: string) => call(server, 'GET', '/api/tarvex/data', { token: access });
+  const refreshWith = (refresh: string) => token(server, { grant_type: 'refresh_token', refresh_token: refresh });
+
+  test('revoking the refresh token ends the sign-in: its access tokens, old and refreshed, and the refresh itself', async () => {
+    const first = await signUp(server, 'revoke_refresh');
+    const renewed = (await refreshWith(first.refresh)).json as { access_token: string; refresh_token: string };
+    // Another sign-in of the same user is a session of its own and stays.
+    const other = (await token(server, { grant_type: 'password', username: 'revoke_refresh', password: 'correct horse' })).json as { access_token: string };
+    expect((await data(renewed.access_token)).status).toBe(200);
+
+    const reply = await revoke({ token: renewed.refresh_token, token_type_hint: 'refresh_token' });
+    expect(reply.status).toBe(200);
+    expect((await data(renewed.access_token)).status).toBe(401);
+    expect((await data(first.access)).status).toBe(401);
+    const minted = await refreshWith(renewed.refresh_token);
+    expect(minted.status).toBe(400);
+    expect((minted.json as { error: string }).error).toBe('invalid_request');
+    expect((await data(other.access_token)).status).toBe(200);
+  });
+
+  test('revoking an access token ends that token only, whatever the hint says', async () => {
+    const { access, refresh } = await signUp(server, 'revoke_access');
+    expect((await revoke({ token: access, token_type_hint: 'refresh_token' })).status).toBe(200);
+    expect((await data(access)).status).toBe(401);
+    const renewed = await refreshWith(refresh);
+    expect(renewed.status).toBe(200);
+    expect((await data((renewed.json as { access_token: string }).access_token)).status).toBe(200);
+  });
+
+  test.each([
+    ['an unknown token', 200, { token: 'abc.def' }],
+    ['a text that is no token', 200, { token: 'nothing' }],
+    ['an unknown hint', 200, { token: 'abc.def', token_type_hint: 'id_token' }],
+    ['no token', 400, {}],
+  ])('%s answers %d', async (_name, status, fields) => {
+    expect((await revoke(fields)).status).toBe(status);
+  });
+
+  test.each([
+    ['a wrong secret', { ...CLIENT, clientSecret: 'nope' }],
+    ['a wrong id', { ...CLIENT, clientId: '1' }],
+    ['no client', { clientId: '', clientSecret: '' }],
+  ])('a request with %s is refused with 401 and revokes nothing', async (_name, client) => {
+    const { access, refresh } = await signUp(server, `revoke_client_${client.clientId || 'none'}_${client.clientSecret.length}`);
+    const reply = await revoke({ token: refresh }, client);
+    expect(reply.status).toBe(401);
+    expect((reply.json as { error: string }).error).toBe('invalid_client');
+    expect((await data(access)).status).toBe(200);
+  });
+
+  test('revocation takes a JSON body too, and only POST', async () => {
+    const { access } = await signUp(server, 'revoke_json');
+    const reply = await call(server, 'POST', '/oauth/revoke', { body: { token: access, client_id: CLIENT.clientId, client_secret: CLIENT.clientSecret } });
+    expect(reply.status).toBe(200);
+    expect((await data(access)).status).toBe(401);
+    expect((await call(server, 'GET', '/oauth/revoke')).status).toBe(405);
+  });
 });

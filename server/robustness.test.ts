@@ -154,10 +154,60 @@ test('the server refuses to listen anywhere but 127.0.0.1 and needs the client v
 });
 
 test.each(['/__admin/state', '/__admin/reset', '/__admin/faults'])('admin call %s answers only a peer on 127.0.0.1 itself', async (path) => {
-  const request = `${path === '/__admin/state' ? 'GET' : 'POST'} ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 2\r\nConnection: close\r\n\r\n{}`;
+  const request = `${path === '/__admin/state' ? 'GET' : 'POST'} ${path} HTTP/1.1\r\nHost: 127.0.0.1:${new URL(server.url).port}\r\nContent-Type: application/json\r\nContent-Length: 2\r\nConnection: close\r\n\r\n{}`;
   // another address of the loopback network stands in for a peer elsewhere
   const other = await rawRequest(request, '127.0.0.2');
   expect(other.split(' ')[1]).toBe('403');
   const own = await rawRequest(request);
   expect(own.split(' ')[1]).toBe('200');
+});
+
+describe('admin calls from a web page', () => {
+  const port = () => new URL(server.url).port;
+  /** A raw request to switch on a fault, as a page elsewhere could send it (text/plain needs no preflight). */
+  async function attempt(method: string, headers: Record<string, string>): Promise<{ status: number; head: string }> {
+    const lines = Object.entries({ Host: `127.0.0.1:${port()}`, ...headers }).filter(([, v]) => v !== '').map(([k, v]) => `${k}: ${v}\r\n`);
+    const body = method === 'POST' ? '{"latencyMs": 5000}' : '';
+    const length = method === 'POST' ? `Content-Type: text/plain\r\nContent-Length: ${body.length}\r\n` : '';
+    const text = await rawRequest(`${method} /__admin/faults HTTP/1.1\r\n${lines.join('')}${length}Connection: close\r\n\r\n${body}`);
+    const head = text.slice(0, text.indexOf('\r\n\r\n')).toLowerCase();
+    await call(server, 'POST', '/__admin/reset', { body: {} });
+    return { status: Number(text.split(' ')[1]), head };
+  }
+
+  test.each([
+    ['another origin', 'POST', { Origin: 'http://evil.example' }],
+    ['another port of this machine', 'POST', { Origin: 'http://127.0.0.1:1' }],
+    ['an opaque origin', 'POST', { Origin: 'null' }],
+    ['a cross-site fetch without Origin', 'POST', { 'Sec-Fetch-Site': 'cross-site' }],
+    ['a rebound name (foreign Host)', 'POST', { Host: `evil.example:0`, Origin: '' }],
+    ['a rebound name with this port', 'POST', { Host: 'attacker.example:PORT' }],
+    ['a loopback Host of another port', 'POST', { Host: '127.0.0.1:1' }],
+    ['a loopback Host without the port', 'POST', { Host: 'localhost' }],
+    ['a preflight from another origin', 'OPTIONS', { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST' }],
+  ])('%s is refused with 403 and no CORS header', async (_name, method, headers) => {
+    const fixed = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v.replace('PORT', port())]));
+    const { status, head } = await attempt(method, fixed);
+    expect(status).toBe(403);
+    expect(head).not.toContain('access-control-');
+  });
+
+  test('a refused call switches nothing', async () => {
+    const lines = `Host: evil.example:${port()}\r\nContent-Type: text/plain\r\nContent-Length: 19\r\nConnection: close\r\n\r\n{"latencyMs": 5000}`;
+    expect((await rawRequest(`POST /__admin/faults HTTP/1.1\r\n${lines}`)).split(' ')[1]).toBe('403');
+    expect(((await call(server, 'GET', '/__admin/state')).json as { faults: { latencyMs: number } }).faults.latencyMs).toBe(0);
+  });
+
+  test.each([
+    ['from Node, without Origin', {}],
+    ['with Host localhost', { Host: 'localhost:PORT' }],
+    ['with Host [::1]', { Host: '[::1]:PORT' }],
+    ['from a page of this server', { Origin: 'http://127.0.0.1:PORT', 'Sec-Fetch-Site': 'same-origin' }],
+    ['typed into the address bar', { 'Sec-Fetch-Site': 'none' }],
+  ])('a call %s answers, without CORS headers', async (_name, headers) => {
+    const fixed = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v.replace('PORT', port())]));
+    const { status, head } = await attempt('POST', fixed);
+    expect(status).toBe(200);
+    expect(head).not.toContain('access-control-');
+  });
 });

@@ -29,6 +29,8 @@ export type TokenState = {
   expiresAt: number;
   /** For a refresh token: the id of the access token issued with it. */
   pair?: string;
+  /** The sign-in this token descends from (kept through refreshes), so revoking one ends it all. */
+  family?: string;
 };
 
 export type ServerState = {
@@ -43,11 +45,18 @@ function emptyState(): ServerState {
   return { version: 1, users: {}, tokens: {} };
 }
 
+/** A state file that could not be read, and where it was kept aside. */
+export type DamagedState = { file: string; copy: string; reason: string };
+
 export class StateStore {
   state: ServerState;
+  /** Set when the state file was damaged at start (the state then starts empty). */
+  readonly damaged: DamagedState | null;
 
   constructor(readonly dir: string | null) {
-    this.state = dir ? load(dir) : emptyState();
+    const loaded = dir ? load(dir) : { state: emptyState(), damaged: null };
+    this.state = loaded.state;
+    this.damaged = loaded.damaged;
   }
 
   /** Writes the state (after dropping expired tokens). */
@@ -80,7 +89,7 @@ export class StateStore {
   }
 }
 
-function load(dir: string): ServerState {
+function load(dir: string): { state: ServerState; damaged: DamagedState | null } {
   mkdirSync(dir, { recursive: true, mode: 0o700 });
   // Leftovers of a write that never reached its rename hold nothing the file lacks.
   for (const name of readdirSync(dir)) {
@@ -93,16 +102,20 @@ function load(dir: string): ServerState {
     }
   }
   const file = join(dir, FILE);
-  if (!existsSync(file)) return emptyState();
+  if (!existsSync(file)) return { state: emptyState(), damaged: null };
+  // The parser's own message is not passed on: it quotes the file, which holds hashes.
+  let reason = 'it is not valid JSON';
   try {
     const parsed = JSON.parse(readFileSync(file, 'utf8')) as Partial<ServerState>;
     if (parsed && parsed.version === 1 && typeof parsed.users === 'object' && typeof parsed.tokens === 'object') {
-      return { version: 1, users: parsed.users ?? {}, tokens: parsed.tokens ?? {} };
+      return { state: { version: 1, users: parsed.users ?? {}, tokens: parsed.tokens ?? {} }, damaged: null };
     }
+    reason = 'it is not a state file of version 1';
   } catch {
-    // fall through
+    // reason stays
   }
   // A damaged file is kept aside for a person to look at, never overwritten.
-  renameSync(file, `${file}.damaged-${Date.now()}`);
-  return emptyState();
+  const copy = `${file}.damaged-${Date.now()}`;
+  renameSync(file, copy);
+  return { state: emptyState(), damaged: { file, copy, reason } };
 }

@@ -2,14 +2,17 @@
 // keep the user's settings, player flags and scoring systems. Refusals answer a non-success
 // status with JSON `error`; account creation answers its refusals on 200 with `error`.
 
+import { tryAgainText } from '../attemptLimits';
 import type { UserState } from '../store';
-import { bearerToken, HttpError, readJsonObject, sendJson } from '../http';
+import { bearerToken, clientAddress, HttpError, readJsonObject, sendJson, sendRetryLater } from '../http';
 import type { RouteContext } from '../context';
 
 /** Most systems or flag sets one user may keep (bounds the state file). */
 const MAX_ENTRIES = 200;
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,190}\.[^\s@]{2,}$/;
 const USERNAME = /^[A-Za-z0-9_.-]{3,40}$/;
+const USERNAME_TAKEN = 'The username has already been taken.';
+const EMAIL_TAKEN = 'The email has already been taken.';
 
 type Handler = (body: Record<string, unknown>, user: UserState, rc: RouteContext) => unknown;
 
@@ -37,6 +40,16 @@ function requireObject(body: Record<string, unknown>, key: string): Record<strin
   return value as Record<string, unknown>;
 }
 
+/** Largest stored value of one operation (a scoring system, a flags set, the settings), as JSON. */
+const MAX_STORED_BYTES = 64 * 1024;
+
+/** Refuses with 413 a value whose JSON passes MAX_STORED_BYTES: one user must not grow the state file without end. */
+function checkSize(value: unknown, what: string): void {
+  if (Buffer.byteLength(JSON.stringify(value), 'utf8') > MAX_STORED_BYTES) {
+    throw new HttpError(413, `${what} too large (at most ${MAX_STORED_BYTES / 1024} KB).`);
+  }
+}
+
 function checkRoom(map: Record<string, unknown>, key: string): void {
   if (!hasOwn(map, key) && Object.keys(map).length >= MAX_ENTRIES) throw new HttpError(400, 'Too many entries.');
 }
@@ -51,6 +64,7 @@ const AUTHENTICATED: Record<string, Handler> = {
     const next: Record<string, unknown> = { ...user.settings };
     for (const [key, value] of Object.entries(settings)) setOwn(next, key, value);
     if (Object.keys(next).length > MAX_ENTRIES) throw new HttpError(400, 'Too many entries.');
+    checkSize(next, 'The settings are');
     user.settings = next;
     ctx.accounts.save();
     return { success: true, settings: user.settings };
@@ -58,6 +72,7 @@ const AUTHENTICATED: Record<string, Handler> = {
   '/api/keldra/team/player_flags/save': (body, user, { ctx }) => {
     const name = requireText(body, 'name');
     const flags = requireObject(body, 'player_flags');
+    checkSize(flags, 'The player flags are');
     checkRoom(user.playerFlags, name);
     setOwn(user.playerFlags, name, flags);
     ctx.accounts.save();
@@ -85,6 +100,7 @@ const AUTHENTICATED: Record<string, Handler> = {
     const newKey = requireText(body, 'newKey');
     const options = requireObject(body, 'options');
     const originalKey = typeof body.originalKey === 'string' ? body.originalKey : '';
+    checkSize(options, 'The scoring system is');
     checkRoom(user.scoring, newKey);
     if (originalKey !== '' && originalKey !== newKey) delete user.scoring[originalKey];
     setOwn(user.scoring, newKey, options);
@@ -123,13 +139,14 @@ export async function accountRoute(rc: RouteContext): Promise<boolean> {
     const body = await readJsonObject(req);
     sendJson(res, 200, authed(body, user, rc));
   } catch (error) {
-    if (error instanceof HttpError) sendJson(res, error.status, { error: error.message });
-    else throw error;
+    if (!(error instanceof HttpError)) throw error;
+    if (error.retryAfterSeconds !== undefined) sendRetryLater(res, error.retryAfterSeconds, { error: error.message });
+    else sendJson(res, error.status, { error: error.message });
   }
   return true;
 }
 
-async function createAccount(body: Record<string, unknown>, { ctx }: RouteContext): Promise<unknown> {
+async function createAccount(body: Record<string, unknown>, { req, ctx }: RouteContext): Promise<unknown> {
   const field = (key: string): string => (typeof body[key] === 'string' ? (body[key] as string).trim() : '');
   const email = field('email');
   const username = field('username');
@@ -142,10 +159,15 @@ async function createAccount(body: Record<string, unknown>, { ctx }: RouteContex
     return { error: 'The username must be 3 to 40 letters, digits, dots, dashes or underscores.' };
   }
   if (password.length < 6 || password.length > 200) return { error: 'The password must be 6 to 200 characters.' };
-  if (ctx.accounts.user(username)) return { error: 'The username has already been taken.' };
-  const emailTaken = Object.values(ctx.store.state.users).some((u) => u.email.toLowerCase() === email.toLowerCase());
-  if (emailTaken) return { error: 'The email has already been taken.' };
+  const refusal = ctx.limits.startCreation(clientAddress(req), username);
+  if (refusal) {
+    const what = refusal.reason === 'user' ? 'Too many accounts were asked for with this username.' : 'Too many accounts were asked for from here.';
+    throw new HttpError(429, `${what} ${tryAgainText(refusal)}`, refusal.retryAfterSeconds);
+  }
+  if (ctx.accounts.user(username)) return { error: USERNAME_TAKEN };
+  if (ctx.accounts.emailTaken(email)) return { error: EMAIL_TAKEN };
   const user = await ctx.accounts.create(username, email, password);
-  if (!user) return { error: 'The username has already been taken.' };
+  if (user === 'username taken') return { error: USERNAME_TAKEN };
+  if (user === 'email taken') return { error: EMAIL_TAKEN };
   return { success: true, user: { name: user.username, email: user.email } };
 }

@@ -1,16 +1,7 @@
 // The data endpoints: the document without `user` for everyone, with `user` for a valid token.
 
-import { gzipSync } from 'node:zlib';
-
 import { bearerToken, sendJson, sendLargeJson } from '../http';
 import type { RouteContext } from '../context';
-
-/** The compressed public document, made once per document text. */
-let cache: { text: string; gzip: Buffer } | null = null;
-function publicGzip(text: string): Buffer {
-  if (cache?.text !== text) cache = { text, gzip: gzipSync(text, { level: 6 }) };
-  return cache.gzip;
-}
 
 export function dataRoute({ req, res, url, ctx }: RouteContext): boolean {
   const path = url.pathname;
@@ -20,7 +11,7 @@ export function dataRoute({ req, res, url, ctx }: RouteContext): boolean {
     return true;
   }
   if (path === '/api/tarvex/public_data') {
-    sendLargeJson(req, res, ctx.publicJson, () => publicGzip(ctx.publicJson));
+    sendLargeJson(req, res, () => ctx.publicJson, () => ctx.documentGzip.document());
     return true;
   }
   const user = ctx.accounts.userOfAccessToken(bearerToken(req));
@@ -30,6 +21,7 @@ export function dataRoute({ req, res, url, ctx }: RouteContext): boolean {
     return true;
   }
   const userJson = JSON.stringify({ name: user.username, email: user.email });
-  sendLargeJson(req, res, `${ctx.publicJson.slice(0, -1)},"user":${userJson}}`);
+  const gzip = ctx.documentGzip;
+  sendLargeJson(req, res, () => gzip.textWithField('user', userJson), () => gzip.withField('user', userJson));
   return true;
 }

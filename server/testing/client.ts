@@ -23,7 +23,15 @@ export function call(
   server: { url: string },
   method: string,
   path: string,
-  options: { body?: unknown; raw?: string | Buffer; token?: string | null; headers?: Record<string, string>; timeoutMs?: number } = {},
+  options: {
+    body?: unknown;
+    raw?: string | Buffer;
+    token?: string | null;
+    headers?: Record<string, string>;
+    timeoutMs?: number;
+    /** Address the request leaves from (another 127.x address plays another client). */
+    localAddress?: string;
+  } = {},
 ): Promise<Reply> {
   // node:http rather than fetch: the test preset replaces fetch with React Native's.
   const headers: Record<string, string> = { Accept: 'application/json', ...(options.headers ?? {}) };
@@ -38,7 +46,7 @@ export function call(
   const target = new URL(server.url);
   return new Promise((resolve, reject) => {
     const req = request(
-      { host: target.hostname, port: target.port, method, path, headers, timeout: options.timeoutMs ?? 10000 },
+      { host: target.hostname, port: target.port, method, path, headers, timeout: options.timeoutMs ?? 10000, localAddress: options.localAddress },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
@@ -63,9 +71,10 @@ export function call(
 }
 
 /** POST /oauth/token with the test client. */
-export function token(server: { url: string }, fields: Record<string, unknown>, client = CLIENT): Promise<Reply> {
+export function token(server: { url: string }, fields: Record<string, unknown>, client = CLIENT, localAddress?: string): Promise<Reply> {
   return call(server, 'POST', '/oauth/token', {
     body: { scope: '', client_id: client.clientId, client_secret: client.clientSecret, ...fields },
+    localAddress,
   });
 }
 
