@@ -1,4 +1,4 @@
-import { fetchWithTimeout, REQUEST_TIMEOUT_MS } from '@/api/fetchWithTimeout';
+import { fetchWithTimeout, REQUEST_TIMEOUT_MS, type TimedAnswer } from '@/api/fetchWithTimeout';
 import type { HttpMethod, RequestParams } from '@/api/requestTypes';
 import { rememberResponseText } from '@/api/responseText';
 import { buildSettings } from '@/platform/buildSettings';
@@ -28,14 +28,13 @@ function queryString(params: RequestParams): string {
     .join('&');
 }
 
-async function parseJSON(response: Response): Promise<unknown> {
+function parseJSON({ status, text }: TimedAnswer): unknown {
   try {
-    const text = await response.text();
     const json = JSON.parse(text) as unknown;
     rememberResponseText(json, text);
     return json;
   } catch {
-    throw new Error(`Invalid response from server: ${response.status}`);
+    throw new Error(`Invalid response from server: ${status}`);
   }
 }
 
@@ -57,12 +56,12 @@ export function createCallApi(config: ApiConfig): CallApi {
       url += `?${queryString(sent)}`;
     }
 
-    const response = await fetchWithTimeout(url, options, timeoutMs);
-    const json = await parseJSON(response);
-    if (response.status >= 200 && response.status <= 299) return json;
+    const answer = await fetchWithTimeout(url, options, timeoutMs);
+    const json = parseJSON(answer);
+    if (answer.status >= 200 && answer.status <= 299) return json;
     const error = typeof json === 'object' && json !== null ? (json as Record<string, unknown>).error : undefined;
     if (typeof error === 'string' && error !== '') throw new Error(error);
-    throw new Error(`Network error 2 (${response.status})`);
+    throw new Error(`Network error 2 (${answer.status})`);
   };
 }
 
