@@ -19,6 +19,16 @@ export type ApiConfig = {
   timeoutMs?: number;
 };
 
+/** A request the server refused (or answered unreadably): the layer's text, and the answer's status. */
+export class RefusedRequest extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+  }
+}
+
 function queryString(params: RequestParams): string {
   return Object.entries(params)
     .map(([name, value]) => {
@@ -34,7 +44,7 @@ function parseJSON({ status, text }: TimedAnswer): unknown {
     rememberResponseText(json, text);
     return json;
   } catch {
-    throw new Error(`Invalid response from server: ${status}`);
+    throw new RefusedRequest(`Invalid response from server: ${status}`, status);
   }
 }
 
@@ -60,8 +70,8 @@ export function createCallApi(config: ApiConfig): CallApi {
     const json = parseJSON(answer);
     if (answer.status >= 200 && answer.status <= 299) return json;
     const error = typeof json === 'object' && json !== null ? (json as Record<string, unknown>).error : undefined;
-    if (typeof error === 'string' && error !== '') throw new Error(error);
-    throw new Error(`Network error 2 (${answer.status})`);
+    if (typeof error === 'string' && error !== '') throw new RefusedRequest(error, answer.status);
+    throw new RefusedRequest(`Network error 2 (${answer.status})`, answer.status);
   };
 }
 
