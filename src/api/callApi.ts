@@ -1,5 +1,5 @@
 import { fetchWithTimeout, REQUEST_TIMEOUT_MS, type TimedAnswer } from '@/api/fetchWithTimeout';
-import type { HttpMethod, RequestParams } from '@/api/requestTypes';
+import { REVOKE_ENDPOINT, type HttpMethod, type RequestParams } from '@/api/requestTypes';
 import { rememberResponseText } from '@/api/responseText';
 import { buildSettings } from '@/platform/buildSettings';
 
@@ -51,17 +51,22 @@ function parseJSON({ status, text }: TimedAnswer): unknown {
 export function createCallApi(config: ApiConfig): CallApi {
   const timeoutMs = config.timeoutMs ?? REQUEST_TIMEOUT_MS;
   return async (endpoint, method, token, params, authenticated) => {
-    const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
+    // The revocation endpoint speaks OAuth's form encoding; everything else JSON.
+    const form = endpoint === REVOKE_ENDPOINT;
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'Content-Type': form ? 'application/x-www-form-urlencoded' : 'application/json',
+    };
     if (authenticated && token) headers.Authorization = `Bearer ${token}`;
 
     // A copy, so the client secret never lands in the caller's record or a dispatched action.
     const sent: RequestParams =
-      endpoint === 'oauth/token' ? { ...params, client_id: config.clientId, client_secret: config.clientSecret } : params;
+      endpoint === 'oauth/token' || form ? { ...params, client_id: config.clientId, client_secret: config.clientSecret } : params;
 
     let url = `${config.baseUrl}/${endpoint}`;
     const options: RequestInit = { method, headers };
     if (method !== 'GET' && method !== 'HEAD') {
-      options.body = JSON.stringify(sent);
+      options.body = form ? queryString(sent) : JSON.stringify(sent);
     } else if (Object.keys(sent).length > 0) {
       url += `?${queryString(sent)}`;
     }

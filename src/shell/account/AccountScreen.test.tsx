@@ -152,7 +152,7 @@ test('"Delete" with success sends "{}" signed in, then signs out: the facts and 
 });
 
 /** Presses "Delete" in the confirmation and returns the alerts the platform was asked for afterwards. */
-async function confirmDeletion(press: (text: string) => Promise<unknown>) {
+async function confirmDeletion(press: (text: string) => unknown) {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   await press('Delete');
   return alert;
