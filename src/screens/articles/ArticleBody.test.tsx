@@ -208,3 +208,9 @@ test.each([
   await screen.findByText(/END/);
   expect(screen.getByText('x')).toBeTruthy();
 });
+
+test.each(['light', 'dark'] as const)('text outside any styled element reads in the %s theme\'s paragraph colour', async (name) => {
+  await show('<div>Bare text</div>' + '<div>'.repeat(100) + 'Deep text' + '</div>'.repeat(100), name);
+  const { styles } = themeFor(name);
+  for (const text of ['Bare text', 'Deep text']) expect(textStyle(text).color).toBe(StyleSheet.flatten(styles.paragraph).color);
+});

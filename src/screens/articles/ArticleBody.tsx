@@ -186,7 +186,10 @@ function articleStyles(theme: Theme, contentWidth: number) {
     firstColumn: cssProperties(firstColumn),
     header: cssProperties(header),
   };
-  return { tagsStyles, classesStyles, domVisitors: articleDomVisitors(rules) };
+  // Text outside any styled element (a bare div's, or what is flattened from deep nesting)
+  // reads in the paragraph's colour, not the renderer's black, which the dark theme hides.
+  const baseStyle: MixedStyleDeclaration = { fontSize: 14, color: flat(styles.paragraph).color };
+  return { tagsStyles, classesStyles, baseStyle, domVisitors: articleDomVisitors(rules) };
 }
 
 /**
@@ -265,6 +268,7 @@ export function ArticleRendering({ children }: { children: ReactNode }) {
     <TRenderEngineProvider
       tagsStyles={config.tagsStyles}
       classesStyles={config.classesStyles}
+      baseStyle={config.baseStyle}
       domVisitors={config.domVisitors}
       ignoredDomTags={IGNORED_TAGS}
       systemFonts={SYSTEM_FONTS}
