@@ -21,6 +21,12 @@ function messageOf(error: unknown): string {
   return message === '' ? 'Network error 1' : message;
 }
 
+/** The HTTP status of a refused request, for a screen that says what was wrong (an input too large). */
+function statusOf(error: unknown): { status?: number } {
+  const status = isRecord(error) ? error.status : undefined;
+  return typeof status === 'number' ? { status } : {};
+}
+
 /** Copy of the request action without its marker key, with the given type and fields. */
 function emitted(action: Record<string, unknown>, key: string, fields: Record<string, unknown>): PlainAction {
   const { [key]: _marker, ...rest } = action;
@@ -53,7 +59,7 @@ export function createApiMiddleware(
     const token = store.getState().api.accessToken;
     return callApi(endpoint, method, token, params ?? {}, authenticated).then(
       (response) => next(emitted(action, CALL_API, { type: successType, response })),
-      (error: unknown) => next(emitted(action, CALL_API, { type: failureType, error: messageOf(error) })),
+      (error: unknown) => next(emitted(action, CALL_API, { type: failureType, error: messageOf(error), ...statusOf(error) })),
     );
   };
 }

@@ -141,6 +141,27 @@ test('time-out, and the late answer is dropped', async () => {
   release();
 });
 
+// Headers with the full length, a first part of the body, then silence.
+function stalledBody(onClose: () => void): Reply {
+  return (res) => {
+    res.on('close', onClose);
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '5000' });
+    res.write(`{"players": "${'x'.repeat(1000)}`);
+  };
+}
+
+describe('a body that stalls', () => {
+  test.each([
+    { name: 'callApi', call: () => api()('api/tarvex/public_data', 'GET', null, {}, false) },
+    { name: 'fetchUrl', call: () => fetchUrl(`${server.url}/site/?page_id=1&template=app`, 300) },
+  ])('$name: times out and the request is aborted', async ({ call }) => {
+    const closed = new Promise<void>((resolve) => (reply = stalledBody(resolve)));
+    await expect(call()).rejects.toThrow('Request timed out');
+    // Only an aborted request closes its connection: the server never ends this answer.
+    await closed;
+  });
+});
+
 describe('fetchUrl', () => {
   test.each([
     { status: 200, body: '<p>page</p>', result: '<p>page</p>' },

@@ -76,15 +76,23 @@ describe('createAccount', () => {
   });
 
   test.each([
-    [{ error: '' }],
-    [null],
-    [[]],
-  ])('an answer %j without a non-empty error is a success', async (answer) => {
+    [{ success: true }],
+    [{ error: '', user: { name: 'a' } }],
+  ])('an answer %j that confirms the account is a success', async (answer) => {
     const { seen, dispatch, getState } = recorder();
     await ops.createAccount('a@b.c', 'a', 'p')(dispatch, getState, { callApi: async () => answer });
     expect(seen[1]).toEqual({ type: 'CREATE_ACCOUNT_SUCCESS', response: answer });
     expect(seen).toHaveLength(3);
   });
+
+  test.each([[{}], [{ error: '' }], [{ success: false }], [{ user: [] }], [null], [[]], ['made']])(
+    'an answer %j without an error that does not confirm the account is a failure, and no sign-in',
+    async (answer) => {
+      const { seen, dispatch, getState } = recorder();
+      await ops.createAccount('a@b.c', 'a', 'p')(dispatch, getState, { callApi: async () => answer });
+      expect(seen).toEqual([{ type: 'CREATE_ACCOUNT_REQUEST' }, { type: 'CREATE_ACCOUNT_FAILURE', error: ops.ACCOUNT_NOT_CONFIRMED }]);
+    },
+  );
 
   test.each([
     [new Error('Request timed out'), 'Request timed out'],

@@ -7,7 +7,7 @@
 // (the auth link signs out).
 
 import { CALL_API, type HttpMethod, type RequestAction, type RequestParams } from '@/api/requestTypes';
-import { fetchAUTH } from '@/state/apiActions';
+import { fetchAUTH, refreshToken } from '@/state/apiActions';
 import type { AppDispatch, DeferredAction, PlainAction } from '@/state/appState';
 
 function request(
@@ -40,13 +40,23 @@ export type CreateAccountAction =
   | { type: typeof CREATE_ACCOUNT_REQUEST }
   | { type: typeof CREATE_ACCOUNT_SUCCESS; response: unknown }
   | { type: typeof CREATE_ACCOUNT_FAILURE; response: unknown }
-  | { type: typeof CREATE_ACCOUNT_FAILURE; error: string };
+  | { type: typeof CREATE_ACCOUNT_FAILURE; error: string; status?: number };
+
+/** The failure text of an answer that carries no error yet does not confirm the account. */
+export const ACCOUNT_NOT_CONFIRMED = 'The server did not confirm the new account. Please try again.';
 
 function hasError(response: unknown): boolean {
   if (response === null || typeof response !== 'object') return false;
   const error = (response as Record<string, unknown>).error;
   // "Non-empty": any present value but null, undefined, false and the empty text.
   return error !== undefined && error !== null && error !== '' && error !== false;
+}
+
+/** Whether an answer says the account was made: `success` true or the new user's record. */
+function confirmsAccount(response: unknown): boolean {
+  if (response === null || typeof response !== 'object' || Array.isArray(response)) return false;
+  const { success, user } = response as Record<string, unknown>;
+  return success === true || (typeof user === 'object' && user !== null && !Array.isArray(user));
 }
 
 /**
@@ -67,9 +77,16 @@ export function createAccount(
       response = await callApi('api/keldra/create_account', 'POST', null, { email, username, password }, false);
     } catch (error) {
       const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-      return dispatch({ type: CREATE_ACCOUNT_FAILURE, error: message || 'Network error 1' });
+      const status = (error as { status?: unknown } | null)?.status;
+      return dispatch({
+        type: CREATE_ACCOUNT_FAILURE,
+        error: message || 'Network error 1',
+        ...(typeof status === 'number' ? { status } : {}),
+      });
     }
     if (hasError(response)) return dispatch({ type: CREATE_ACCOUNT_FAILURE, response });
+    // Signing in after an answer that made no account would pass a failure off as success.
+    if (!confirmsAccount(response)) return dispatch({ type: CREATE_ACCOUNT_FAILURE, error: ACCOUNT_NOT_CONFIRMED });
     dispatch({ type: CREATE_ACCOUNT_SUCCESS, response });
     return (await dispatch(fetchAUTH(username, password))) as PlainAction;
   };
@@ -78,6 +95,22 @@ export function createAccount(
 /** Deletes the signed-in account; the Account screen passes nothing, so the body is "{}". */
 export function deleteAccount(data: RequestParams = {}): RequestAction {
   return request('DELETE_ACCOUNT', 'DELETE_ACCOUNT', 'POST', 'api/keldra/delete_account', data);
+}
+
+/**
+ * Deletes the signed-in account; refused because the access token has run out (401), it
+ * refreshes the token once and tries again. Resolves to the last deletion's outcome, so the
+ * screen can say when the account could not be deleted.
+ */
+export function deleteAccountRenewing(): DeferredAction<Promise<PlainAction>> {
+  return async (dispatch: AppDispatch, getState) => {
+    const first = (await dispatch(deleteAccount())) as PlainAction;
+    const held = getState().api.refreshToken;
+    if (first.type !== 'DELETE_ACCOUNT_FAILURE' || first.status !== 401 || !held) return first;
+    const renewed = (await dispatch(refreshToken(held))) as PlainAction;
+    if (renewed.type !== 'REFRESH_TOKEN_SUCCESS' || !getState().api.authed) return first;
+    return (await dispatch(deleteAccount())) as PlainAction;
+  };
 }
 
 // Settings, player flags and scoring systems: the local state changes first; the answers change nothing.

@@ -316,6 +316,19 @@ export type AppData = {
   message?: string;
 };
 
+/** The document's own fields; `error` and `message` are the server's texts, not content. */
+const DOCUMENT_FIELDS: ReadonlySet<string> = new Set([
+  'all_players', 'projections', 'kicker_rankings', 'defense_rankings', 'games', 'player_stats', 'pod_tags',
+  'news', 'updates', 'articles', 'episodes', 'faq', 'strings', 'season', 'week_label', 'rankings_status',
+  'minver_ios', 'minver_android', 'mode_ios', 'mode_android', 'user',
+] satisfies (keyof AppData)[]);
+
+/** A record holding at least one of the document's fields: worth keeping on the device. */
+export function holdsDocumentFields(value: unknown): value is AppData {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  return Object.keys(value).some((key) => DOCUMENT_FIELDS.has(key));
+}
+
 /** The fields that sign-out keeps. */
 export const KEPT_AT_SIGN_OUT = [
   'news',

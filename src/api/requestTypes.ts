@@ -32,3 +32,6 @@ export type UrlFetchAction = {
   type: string;
   [FETCH_URL]: { url: string; types: readonly [string, string, string] };
 };
+
+/** The OAuth token revocation endpoint: form-encoded, with the client's credentials as the token endpoint takes them. */
+export const REVOKE_ENDPOINT = 'oauth/revoke';

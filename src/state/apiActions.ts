@@ -1,4 +1,5 @@
-import { CALL_API, type RequestAction } from '@/api/requestTypes';
+import { CALL_API, REVOKE_ENDPOINT, type RequestAction } from '@/api/requestTypes';
+import type { DeferredAction } from '@/state/appState';
 import { clock } from '@/platform/clock';
 
 /** Refreshes within this long of the last real request only pretend to fetch. */
@@ -71,6 +72,33 @@ export function fetchAUTH(username: string, password: string): RequestAction {
 
 export function logout(): { type: 'LOGOUT' } {
   return { type: 'LOGOUT' };
+}
+
+/** Asks the server to end the session of `token` (a refresh token, or else an access token). */
+export function revokeToken(token: string, hint: 'refresh_token' | 'access_token'): RequestAction {
+  return {
+    type: 'REVOKE_TOKEN',
+    [CALL_API]: {
+      endpoint: REVOKE_ENDPOINT,
+      method: 'POST',
+      params: { token, token_type_hint: hint },
+      types: ['REVOKE_TOKEN_REQUEST', 'REVOKE_TOKEN_SUCCESS', 'REVOKE_TOKEN_FAILURE'],
+      authenticated: false,
+    },
+  };
+}
+
+/**
+ * Signs out on the device at once, then asks the server to end the session, without waiting:
+ * a revocation that fails (offline, refused) never holds up or undoes the sign-out.
+ */
+export function signOut(): DeferredAction<void> {
+  return (dispatch, getState) => {
+    const { refreshToken: refresh, accessToken: access } = getState().api;
+    dispatch(logout());
+    if (refresh) void dispatch(revokeToken(refresh, 'refresh_token'));
+    else if (access) void dispatch(revokeToken(access, 'access_token'));
+  };
 }
 
 export function resetError(): { type: 'RESET_ERROR' } {

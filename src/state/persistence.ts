@@ -7,6 +7,7 @@ import type { FlagsRecord, PlayerFlagsState } from '@/rankings/playerFlagsReduce
 import { apiDefaults, type ApiState } from '@/state/apiReducer';
 import type { AppState } from '@/state/appState';
 import { isRecord } from '@/state/restoreEvent';
+import { restoreWithinLimit } from '@/state/restoreLimit';
 import { createSavedDocument, type SavedDocument } from '@/state/savedDocument';
 import { savedRecordWriter, type SlicesStorage } from '@/state/savedRecordWriter';
 
@@ -181,11 +182,15 @@ export async function restoreState(
   return Object.keys(restored).length > 0 ? restored : undefined;
 }
 
+/** The limit on the restore, and the gate that holds writes back when it is reached. */
+export type RestoreLimit = { limitMs: number; gate: { close(): void; open(): void } };
+
 export function persistConfig(
   storage: KeyValueStorage,
   credentials: CredentialStore,
   timeout: number,
   document: SavedDocument = createSavedDocument(storage),
+  limit: RestoreLimit = { limitMs: 0, gate: { close: () => undefined, open: () => undefined } },
 ): PersistConfig<AppState> {
   const config: PersistConfig<AppState> = {
     key: 'root',
@@ -196,7 +201,13 @@ export function persistConfig(
     transforms: [sessionsTransform, tokensOutTransform, documentOutTransform(document)],
     timeout,
   };
-  config.getStoredState = () => restoreState({ ...config, getStoredState: undefined }, credentials, document) as never;
+  config.getStoredState = () => {
+    // A restore given up on must not hand its late findings to the document entry.
+    let givenUp = false;
+    const guarded: SavedDocument = { ...document, restored: (savedApi) => (givenUp ? undefined : document.restored(savedApi)) };
+    const restore = restoreState({ ...config, getStoredState: undefined }, credentials, guarded);
+    return restoreWithinLimit(restore, limit.limitMs, limit.gate, () => (givenUp = true)) as never;
+  };
   return config;
 }
 

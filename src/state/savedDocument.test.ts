@@ -228,3 +228,26 @@ test('a refused entry write leaves the app running and the record saved; the nex
   await settled(app);
   expect(savedDocument(storage)).toEqual(withProjections('Week 17'));
 });
+
+test.each([
+  { name: 'null', answer: 'null', data: null, error: '' },
+  { name: 'a list', answer: '[]', data: null, error: '' },
+  { name: 'a text', answer: '"text"', data: null, error: '' },
+  { name: 'a server message', answer: '{"message": "Down for maintenance"}', data: null, error: 'Down for maintenance' },
+  { name: 'a server error', answer: '{"error": "busy"}', data: null, error: 'busy' },
+  { name: 'an empty record', answer: '{}', data: {}, error: '' },
+])('a 200 with $name leaves the last good document on the device for the next start offline', async ({ answer, data, error }) => {
+  const storage = countingStorage();
+  await start(storage);
+  const entry = storage.data.get(DOCUMENT_KEY);
+
+  body = answer;
+  const bad = await start(storage);
+  // The state does what the answer says; only the device's copy is kept.
+  expect(bad.store.getState().api).toMatchObject({ data, dataError: error });
+  expect(storage.data.get(DOCUMENT_KEY)).toBe(entry);
+
+  online = false;
+  const offline = await start(storage);
+  expect(offline.store.getState().api.data).toEqual(withProjections('Week 16'));
+});

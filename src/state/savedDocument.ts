@@ -1,5 +1,5 @@
 import type { CallApi } from '@/api/callApi';
-import type { AppData } from '@/api/records';
+import { holdsDocumentFields, type AppData } from '@/api/records';
 import { CALL_API } from '@/api/requestTypes';
 import { takeResponseText } from '@/api/responseText';
 import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
@@ -10,10 +10,6 @@ import { isRecord } from '@/state/restoreEvent';
 
 /** The document's own entry, beside the "root" record in the persistor's key space. */
 export const DOCUMENT_KEY = 'persist:root:document';
-
-/** What the entry holds, as far as this run knows: a document, nothing, or whatever an earlier run saved. */
-const EARLIER = Symbol('saved by an earlier run');
-type Held = AppData | null | typeof EARLIER;
 
 const DATA_ENDPOINTS: ReadonlySet<unknown> = new Set([fetchData()[CALL_API].endpoint, fetchPublicData()[CALL_API].endpoint]);
 
@@ -28,35 +24,74 @@ function deferred(): Deferred {
 }
 
 /**
- * The data document is saved apart from the rest of the state: read in one piece it made the
- * restore, and so the data request, wait for megabytes of text to be read and decoded
- * at every start; encoded again with the record it cost hundreds of milliseconds whenever the
- * api slice changed. Here it is written once per new document, after the first drawing, from
- * the answer's own text; and it is read only when it is needed: when the start's data request
- * fails (offline), before that failure reaches the reducers, so the router and the rankings
- * rebuild see the last document as they did when it came with the restore.
+ * How the state's document stands against the device's entry.
+ * - `unread`: the state's empty document stands in for the entry, which is read only when needed.
+ * - `reading`: a data request failed while unread; the entry is being read to put it back.
+ * - `moving`: an older root record carried the document; the root record keeps its copy until the entry has one.
+ * - `current`: the state holds the newest document this run knows of; the entry is only written from now on.
+ */
+export type EntryStage =
+  | { name: 'unread' }
+  | { name: 'reading'; read: Promise<void> }
+  | { name: 'moving'; moved: Deferred }
+  | { name: 'current' };
+
+/** What moves the stage on. */
+export type EntryEvent =
+  | { type: 'restored'; carriedDocument: boolean }
+  | { type: 'answered' }
+  | { type: 'failed'; read: () => Promise<void> }
+  | { type: 'tracked'; document: boolean }
+  | { type: 'readDone' }
+  | { type: 'written' };
+
+const CURRENT: EntryStage = { name: 'current' };
+
+/** The moves between stages; any event a stage does not name leaves it as it is. */
+export function nextStage(stage: EntryStage, event: EntryEvent): EntryStage {
+  switch (event.type) {
+    case 'restored':
+      return event.carriedDocument ? { name: 'moving', moved: deferred() } : { name: 'unread' };
+    case 'answered':
+      // A newer answer wins over a read still under way.
+      return stage.name === 'unread' || stage.name === 'reading' ? CURRENT : stage;
+    case 'failed':
+      return stage.name === 'unread' ? { name: 'reading', read: event.read() } : stage;
+    case 'tracked':
+      return stage.name === 'unread' && event.document ? CURRENT : stage;
+    case 'readDone':
+      return stage.name === 'reading' ? CURRENT : stage;
+    case 'written':
+      if (stage.name !== 'moving') return stage;
+      stage.moved.resolve();
+      return CURRENT;
+  }
+}
+
+/**
+ * The data document is saved apart from the rest of the state, written once per new document
+ * in idle time from the answer's own text, and read only when the start's data request
+ * fails (offline), before that failure reaches the reducers. Only a document replaces it: a
+ * server text, an empty or malformed answer leaves the last good one for the next start.
  */
 export function createSavedDocument(storage: KeyValueStorage) {
-  // The state's document is a stand-in (null) for the saved one, not yet read.
-  let unread = false;
-  // A data answer has arrived: the saved document is older than the state's.
-  let superseded = false;
-  let held: Held = EARLIER;
-  let scheduled: ScheduledTask | null = null;
-  // Resolved when the scheduled write has started (a newer document takes over its place).
-  let waiting: Deferred | null = null;
-  let writes: Promise<void> = Promise.resolve();
-  let restoring: Promise<void> | null = null;
-  // An older record carried the document: the root record may drop it once the entry has it.
-  let moving: Deferred | null = null;
+  let stage: EntryStage = CURRENT;
+  const move = (event: EntryEvent) => {
+    stage = nextStage(stage, event);
+  };
 
-  const write = async (data: AppData | null): Promise<void> => {
+  // The document the entry holds or is about to hold; undefined: whatever an earlier run saved.
+  let held: AppData | undefined;
+  // The write waiting for idle time, and when it starts (a newer document takes over its place).
+  let pending: { task: ScheduledTask; started: Deferred } | null = null;
+  let writes: Promise<void> = Promise.resolve();
+
+  const write = async (data: AppData): Promise<void> => {
     try {
-      const text = data === null ? null : (takeResponseText(data) ?? JSON.stringify(data));
-      await (text === null ? storage.removeItem(DOCUMENT_KEY) : storage.setItem(DOCUMENT_KEY, text));
+      await storage.setItem(DOCUMENT_KEY, takeResponseText(data) ?? JSON.stringify(data));
     } catch {
-      // Refused (a full disk): the entry keeps what it had; the next change of the document tries again.
-      if (held === data) held = EARLIER;
+      // Refused (a full disk): the entry keeps what it had; the next document tries again.
+      if (held === data) held = undefined;
     }
   };
 
@@ -71,54 +106,50 @@ export function createSavedDocument(storage: KeyValueStorage) {
     }
   };
 
-  const restoreOnce = (put: (action: PlainAction) => void, currentData: () => AppData | null): Promise<void> => {
-    restoring ??= read().then((data) => {
-      if (data === null || superseded || currentData() !== null) return;
-      // Already in the entry: putting it back must not write it again.
-      held = data;
-      put({ type: RESTORE_SAVED_DOCUMENT, data });
-    });
-    return restoring;
+  const putBack = (put: (action: PlainAction) => void, currentData: () => AppData | null) => async () => {
+    const data = await read();
+    const wanted = stage.name === 'reading' && currentData() === null;
+    move({ type: 'readDone' });
+    if (data === null || !wanted) return;
+    // Already in the entry: putting it back must not write it again.
+    held = data;
+    put({ type: RESTORE_SAVED_DOCUMENT, data });
   };
 
   return {
     /** Called once with the restored api record (or none): whether it still carries the document. */
     restored(savedApi: Record<string, unknown> | null): void {
-      held = EARLIER;
-      if (savedApi !== null && isRecord(savedApi.data)) moving = deferred();
-      else unread = true;
+      held = undefined;
+      move({ type: 'restored', carriedDocument: savedApi !== null && isRecord(savedApi.data) });
     },
 
-    /** The api slice's document at a save of the root record: written to the entry in idle time when it changed. */
+    /** The api slice's document at a save of the root record: a new document is written in idle time. */
     track(data: AppData | null): void {
-      if (unread && data === null) return;
-      unread = false;
-      if (data === held) return;
+      const document = holdsDocumentFields(data);
+      move({ type: 'tracked', document });
+      if (!document || data === held) return;
       held = data;
-      scheduled?.cancel();
-      const started = (waiting ??= deferred());
-      scheduled = runAfterInteractions(() => {
-        scheduled = null;
-        waiting = null;
+      pending?.task.cancel();
+      const started = pending?.started ?? deferred();
+      const task = runAfterInteractions(() => {
+        pending = null;
         writes = writes
           .then(() => write(data))
-          .then(() => {
-            // Tried, even if refused: a root record held back for good would save no choice at all.
-            moving?.resolve();
-            moving = null;
-          });
+          // Tried, even if refused: a root record held back for good would save no choice at all.
+          .then(() => move({ type: 'written' }));
         started.resolve();
       });
+      pending = { task, started };
     },
 
     /** Resolves once a document moving out of an older record has been written to its entry (at once otherwise). */
     moved(): Promise<void> {
-      return moving?.promise ?? Promise.resolve();
+      return stage.name === 'moving' ? stage.moved.promise : Promise.resolve();
     },
 
     /** Resolves once the entry holds the latest document (or the write was refused). */
     async flush(): Promise<void> {
-      await waiting?.promise;
+      await pending?.started.promise;
       await writes;
     },
 
@@ -132,15 +163,12 @@ export function createSavedDocument(storage: KeyValueStorage) {
         if (!DATA_ENDPOINTS.has(endpoint)) return answer;
         return answer.then(
           (response) => {
-            superseded = true;
-            unread = false;
+            move({ type: 'answered' });
             return response;
           },
           async (error: unknown) => {
-            if (unread || restoring) {
-              unread = false;
-              await restoreOnce(put, currentData);
-            }
+            move({ type: 'failed', read: putBack(put, currentData) });
+            if (stage.name === 'reading') await stage.read;
             throw error;
           },
         );

@@ -10,6 +10,7 @@ import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
 import type { AppDispatch, AppState, PlainAction } from '@/state/appState';
 import { middlewareChain } from '@/state/middlewareChain';
 import { persistConfig, syncTokens } from '@/state/persistence';
+import { gatedStorage, RESTORE_LIMIT_MS } from '@/state/restoreLimit';
 import { rootReducer } from '@/state/rootReducer';
 import { createSavedDocument, type SavedDocument } from '@/state/savedDocument';
 
@@ -23,6 +24,8 @@ export type StoreOptions = {
   fakeDelayMs?: number;
   /** ms before a restore that never answers gives up; 0 waits for it. */
   persistTimeout?: number;
+  /** ms the start waits for the saved state before it goes on as a first start and saves nothing; 0 waits for it. */
+  restoreLimitMs?: number;
 };
 
 export type RootState = AppState;
@@ -30,11 +33,16 @@ export type { AppDispatch } from '@/state/appState';
 
 /** Makes a container with the whole chain and persistence; restoring starts at once. */
 export function createAppStore(options: StoreOptions = {}): { store: AppStore; persistor: Persistor; savedDocument: SavedDocument } {
-  const storage = options.storage ?? keyValueStorage;
+  const gate = gatedStorage(options.storage ?? keyValueStorage);
+  const storage = gate.storage;
   const credentials = options.credentials ?? credentialStore;
-  // 0: a slow phone reading a large saved document must not be cut off and start empty.
+  // The persistor's own timeout (0) stays off: once it fires it saves the empty start over the
+  // saved state; the limit below goes on without the saved state and writes nothing over it.
   const savedDocument = createSavedDocument(storage);
-  const config = persistConfig(storage, credentials, options.persistTimeout ?? 0, savedDocument);
+  const config = persistConfig(storage, credentials, options.persistTimeout ?? 0, savedDocument, {
+    limitMs: options.restoreLimitMs ?? RESTORE_LIMIT_MS,
+    gate,
+  });
   const reducer = persistReducer(config, rootReducer as never);
   // Made below; the request function reaches it only once a request has been sent.
   let container: AppStore | null = null;

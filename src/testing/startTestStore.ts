@@ -15,6 +15,7 @@ export async function startTestStore(options: {
   credentials?: CredentialStore;
   fakeDelayMs?: number;
   timeoutMs?: number;
+  restoreLimitMs?: number;
 }) {
   const storage = options.storage ?? memoryStorage();
   const credentials = options.credentials ?? memoryCredentials();
@@ -24,6 +25,7 @@ export async function startTestStore(options: {
     callApi: createCallApi({ baseUrl: options.baseUrl, ...TEST_CLIENT, timeoutMs: options.timeoutMs ?? 2000 }),
     fetchUrl: (url) => fetchUrl(url, options.timeoutMs ?? 2000),
     fakeDelayMs: options.fakeDelayMs ?? 50,
+    restoreLimitMs: options.restoreLimitMs,
   });
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) return resolve();

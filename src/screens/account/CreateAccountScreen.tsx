@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
 import { plainFailureText, refusalText } from '@/api/failureText';
 import { CREATE_ACCOUNT_FAILURE, createAccount } from '@/api/operations';
 import { PasswordField, UsernameField } from '@/screens/account/CredentialFields';
-import { signInFailureText } from '@/screens/account/signInFailureText';
+import { signInFailureText, signInOutcomeText, tooLongText } from '@/screens/account/signInFailureText';
 import { FormButton, FormField, FormLink, FormMessage } from '@/shell/forms';
 import type { SignInStackParamList } from '@/shell/navigation/routes';
 import { useTheme } from '@/shell/theme/useTheme';
@@ -52,12 +52,20 @@ export function CreateAccountScreen({ navigation }: StackScreenProps<SignInStack
     const outcome = await dispatch(createAccount(address, name, password));
     setPassword('');
     setSending(false);
+    const fields = [
+      ['email address', address],
+      ['username', name],
+      ['password', password],
+    ] as const;
     if (outcome.type === CREATE_ACCOUNT_FAILURE) {
       const error = typeof outcome.error === 'string' ? outcome.error : '';
-      setMessage(plainFailureText(refusalText(outcome.response) || error));
-    } else if (outcome.type === 'AUTH_FAILURE' || (outcome.type === 'AUTH_SUCCESS' && refusalText(outcome.response) !== '')) {
+      setMessage(outcome.status === 413 ? tooLongText(fields) : plainFailureText(refusalText(outcome.response) || error));
+      return;
+    }
+    const unusable = signInOutcomeText(outcome, fields);
+    if (outcome.type === 'AUTH_FAILURE' || unusable !== '' || (outcome.type === 'AUTH_SUCCESS' && refusalText(outcome.response) !== '')) {
       const error = typeof outcome.error === 'string' ? outcome.error : refusalText(outcome.response);
-      setMessage(`Your account is ready, but signing in did not work: ${signInFailureText(error)}`);
+      setMessage(`Your account is ready, but signing in did not work: ${unusable || signInFailureText(error)}`);
     }
   };
 

@@ -4,11 +4,12 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
 
 import { PasswordField, UsernameField } from '@/screens/account/CredentialFields';
-import { signInFailureText } from '@/screens/account/signInFailureText';
+import { signInFailureText, signInOutcomeText } from '@/screens/account/signInFailureText';
 import { FormButton, FormLink, FormMessage } from '@/shell/forms';
 import type { SignInStackParamList } from '@/shell/navigation/routes';
 import { useTheme } from '@/shell/theme/useTheme';
 import { fetchAUTH, resetError } from '@/state/apiActions';
+import type { PlainAction } from '@/state/appState';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 /**
@@ -44,7 +45,13 @@ export function SignInScreen({ navigation }: StackScreenProps<SignInStackParamLi
     }
     setCheck('');
     setSending(true);
-    await dispatch(fetchAUTH(name, password));
+    const outcome = (await dispatch(fetchAUTH(name, password))) as PlainAction;
+    setCheck(
+      signInOutcomeText(outcome, [
+        ['username', name],
+        ['password', password],
+      ]),
+    );
     setPassword('');
     setSending(false);
   };

@@ -175,3 +175,42 @@ test('a page cut off inside a tag draws what came before the cut', async () => {
   expect(screen.getByText('Kept')).toBeTruthy();
   expect(textStyle('Kept cell').fontFamily).toBe(fontFamilies.bold);
 });
+
+/** Every text the body draws, joined. */
+const drawnText = () => JSON.stringify(screen.toJSON());
+
+const MANY_PARAGRAPHS = '<p>Paragraph</p>'.repeat(300);
+
+describe.each([
+  ['script', '<script>var leaked = 1;</script>'],
+  ['style', '<style>.leaked { color: red }</style>'],
+  ['template', '<template><p>leaked</p></template>'],
+  ['noscript', '<noscript><p>leaked</p></noscript>'],
+  ['iframe', '<iframe src="https://else.example/">leaked</iframe>'],
+  ['object', '<object data="x.swf"><p>leaked</p></object>'],
+])('%s content is never drawn', (_name, element) => {
+  test.each([
+    ['at the start', `${element}<p>END</p>`],
+    ['late in the page', `${MANY_PARAGRAPHS}${element}<p>END</p>`],
+    ['inside a paragraph, after text', `${MANY_PARAGRAPHS}<p>Before ${element} after</p><p>END</p>`],
+  ])('%s', async (_where, html) => {
+    await show(html);
+    await screen.findByText('END');
+    expect(drawnText()).not.toMatch(/leaked/);
+  });
+});
+
+test.each([
+  ['1,500 nested div', '<p>x</p>' + '<div>'.repeat(1500) + 'END' + '</div>'.repeat(1500)],
+  ['3,000 nested b', '<p>x</p>' + '<b>'.repeat(3000) + 'deep <i>END</i>' + '</b>'.repeat(3000) + '<p>after</p>'],
+])('a page of %s draws its text, flattened below the depth limit', async (_name, html) => {
+  await show(html);
+  await screen.findByText(/END/);
+  expect(screen.getByText('x')).toBeTruthy();
+});
+
+test.each(['light', 'dark'] as const)('text outside any styled element reads in the %s theme\'s paragraph colour', async (name) => {
+  await show('<div>Bare text</div>' + '<div>'.repeat(100) + 'Deep text' + '</div>'.repeat(100), name);
+  const { styles } = themeFor(name);
+  for (const text of ['Bare text', 'Deep text']) expect(textStyle(text).color).toBe(StyleSheet.flatten(styles.paragraph).color);
+});

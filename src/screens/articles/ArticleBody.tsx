@@ -45,9 +45,10 @@ const flat = (style: StyleProp<object>) => StyleSheet.flatten(style) as MixedSty
 // The bold face is a family of its own: asking it for bold as well would thicken it again.
 const ownWeight = { fontWeight: 'normal' } as const;
 
-// Never drawn, whatever the site sends: scripts and styles are not content, and colgroup
-// only sizes columns, which the table below does itself.
-const IGNORED_TAGS = ['script', 'style', 'noscript', 'template', 'colgroup'];
+// Never drawn: colgroup only sizes columns, which the table below does itself. Scripts, styles
+// and embedded pages are left out by the pieces instead: the parser, told to ignore a tag,
+// still adds its text to the text before it.
+const IGNORED_TAGS = ['colgroup'];
 
 const SYSTEM_FONTS = [...defaultSystemFonts, fontFamilies.bold, fontFamilies.semiBold];
 
@@ -185,7 +186,10 @@ function articleStyles(theme: Theme, contentWidth: number) {
     firstColumn: cssProperties(firstColumn),
     header: cssProperties(header),
   };
-  return { tagsStyles, classesStyles, domVisitors: articleDomVisitors(rules) };
+  // Text outside any styled element (a bare div's, or what is flattened from deep nesting)
+  // reads in the paragraph's colour, not the renderer's black, which the dark theme hides.
+  const baseStyle: MixedStyleDeclaration = { fontSize: 14, color: flat(styles.paragraph).color };
+  return { tagsStyles, classesStyles, baseStyle, domVisitors: articleDomVisitors(rules) };
 }
 
 /**
@@ -264,6 +268,7 @@ export function ArticleRendering({ children }: { children: ReactNode }) {
     <TRenderEngineProvider
       tagsStyles={config.tagsStyles}
       classesStyles={config.classesStyles}
+      baseStyle={config.baseStyle}
       domVisitors={config.domVisitors}
       ignoredDomTags={IGNORED_TAGS}
       systemFonts={SYSTEM_FONTS}

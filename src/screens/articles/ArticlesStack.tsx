@@ -5,6 +5,7 @@ import { ArticleListScreen } from '@/screens/articles/ArticleListScreen';
 import { ArticleSingleScreen } from '@/screens/articles/ArticleSingleScreen';
 import type { ArticlesStackParamList } from '@/shell/navigation/routes';
 import { stackScreenOptions, tabRootOptions } from '@/shell/navigation/stackOptions';
+import { screenLayout } from '@/shell/ScreenErrorBoundary';
 
 const Stack = createStackNavigator<ArticlesStackParamList>();
 
@@ -18,7 +19,7 @@ const articleOptions = ({ route }: { route: { params: ArticlesStackParamList['Ar
 export function ArticlesStack() {
   return (
     <ArticleRendering>
-      <Stack.Navigator initialRouteName="ArticleListScreen" screenOptions={stackScreenOptions}>
+      <Stack.Navigator screenLayout={screenLayout} initialRouteName="ArticleListScreen" screenOptions={stackScreenOptions}>
         <Stack.Screen name="ArticleListScreen" component={ArticleListScreen} options={listOptions} />
         <Stack.Screen name="ArticleSingleScreen" component={ArticleSingleScreen} options={articleOptions} />
       </Stack.Navigator>

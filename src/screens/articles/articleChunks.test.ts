@@ -1,6 +1,6 @@
 import { Element, TRenderEngine, type Node } from '@builder.io/react-native-render-html';
 
-import { articleChunks, articlePieces } from '@/screens/articles/articleChunks';
+import { articleChunks, articlePieces, MAX_DEPTH } from '@/screens/articles/articleChunks';
 import { articleDomVisitors } from '@/screens/articles/articleMarkup';
 
 function size(node: Node): number {
@@ -97,4 +97,24 @@ describe('the first piece from a beginning of the page', () => {
     expect(page.first).toEqual([]);
     expect(page.more).toBe(false);
   });
+});
+
+/** Levels of elements under a node, without recursion. */
+function depth(root: Node): number {
+  let deepest = 0;
+  const stack: [Node, number][] = [[root, 0]];
+  while (stack.length > 0) {
+    const [node, level] = stack.pop()!;
+    deepest = Math.max(deepest, level);
+    for (const child of (node as { children?: Node[] }).children ?? []) stack.push([child, level + 1]);
+  }
+  return deepest;
+}
+
+test('elements nested deeper than the limit are flattened into their texts, in order', () => {
+  const html = `<p>x</p>${'<div>'.repeat(1500)}one <b>two</b> three${'</div>'.repeat(1500)}<p>after</p>`;
+  const chunks = articleChunks(parseDocument(html));
+  const drawn = chunks.flatMap((chunk) => chunk.children);
+  expect(Math.max(...drawn.map(depth))).toBeLessThanOrEqual(MAX_DEPTH + 1);
+  expect(drawn.flatMap(texts)).toEqual(['x', 'one ', 'two', ' three', 'after']);
 });

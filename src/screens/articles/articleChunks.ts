@@ -2,7 +2,7 @@
 // be drawn with the page and the rest after it, in work that can be interrupted. Top-level
 // elements stay whole, except a table too big for one piece, which becomes several tables of
 // consecutive rows (their cells keep the row classes they were given for the whole table).
-import { Document, Element, type Node, type NodeWithChildren } from '@builder.io/react-native-render-html';
+import { Document, Element, Text, type Node, type NodeWithChildren } from '@builder.io/react-native-render-html';
 
 import { tableRows } from '@/screens/articles/articleMarkup';
 
@@ -33,20 +33,51 @@ function size(node: Node): number {
 /** Tags of a whole web page around its content: their content stays, the tag goes. */
 const PAGE_WRAPPERS = new Set(['html', 'body']);
 
+/** Elements whose content is never drawn, wherever they stand: code, page furniture, embedded pages. */
+export const HIDDEN_ELEMENTS: ReadonlySet<string> = new Set(['head', 'script', 'style', 'template', 'noscript', 'iframe', 'object']);
+
 /**
- * The nodes with page wrappers anywhere among them replaced by their content and `head` left
- * out. A whole page, or a stray `<html>` or `<body>` in broken markup, would otherwise be an
- * element the renderer does not draw, and everything inside it would be lost.
+ * Levels of elements drawn as elements; what lies deeper is drawn as its text. The renderer
+ * builds its tree recursively, several calls a level, so a page of a few thousand nested
+ * elements would overflow the stack and take the app down.
  */
-function withoutPageWrappers(nodes: readonly Node[], parent: NodeWithChildren): Node[] {
+export const MAX_DEPTH = 64;
+
+const hidden = (node: Node) => isElement(node) && HIDDEN_ELEMENTS.has(node.name);
+
+/** The texts inside a node, in order, without recursion (the subtree may be as deep as it likes). */
+function textsWithin(node: NodeWithChildren): Node[] {
+  const out: Node[] = [];
+  const stack: Node[] = [...node.children].reverse();
+  while (stack.length > 0) {
+    const next = stack.pop() as Node;
+    if (next instanceof Text) out.push(next);
+    else if (!hidden(next) && hasChildren(next)) for (let i = next.children.length - 1; i >= 0; i--) stack.push(next.children[i] as Node);
+  }
+  return out;
+}
+
+/**
+ * The nodes as they are drawn: page wrappers anywhere among them replaced by their content
+ * (a whole page, or a stray `<html>` or `<body>` in broken markup, would otherwise be an
+ * element the renderer does not draw, and everything inside it would be lost), hidden
+ * elements left out, and elements below `MAX_DEPTH` flattened into their texts.
+ */
+function drawnContent(nodes: readonly Node[], parent: NodeWithChildren, depth = 0): Node[] {
   const out: Node[] = [];
   for (const node of nodes) {
-    if (isElement(node) && node.name === 'head') continue;
+    if (hidden(node)) continue;
     if (isElement(node) && PAGE_WRAPPERS.has(node.name)) {
-      out.push(...withoutPageWrappers(node.children, parent));
+      out.push(...drawnContent(node.children, parent, depth + 1));
       continue;
     }
-    if (hasChildren(node)) node.children = withoutPageWrappers(node.children, node);
+    if (hasChildren(node)) {
+      if (depth < MAX_DEPTH) node.children = drawnContent(node.children, node, depth + 1);
+      else {
+        node.children = textsWithin(node);
+        for (const text of node.children) text.parent = node as Node['parent'];
+      }
+    }
     node.parent = parent as Node['parent'];
     out.push(node);
   }
@@ -100,7 +131,7 @@ function pieces(nodes: readonly Node[], budget: number, first: number): Node[][]
 
 /** The page's content in pieces of at most `budget` nodes each (`first` for the first), in order. */
 export function articleChunks(root: NodeWithChildren, budget = PIECE_NODES, first = Math.min(budget, FIRST_PIECE_NODES)): Document[] {
-  return pieces(drawnNodes(withoutPageWrappers(root.children, root), budget, first), budget, first).map((children) => new Document(children));
+  return pieces(drawnNodes(drawnContent(root.children, root), budget, first), budget, first).map((children) => new Document(children));
 }
 
 /** Characters of a long page parsed for its first piece, doubled until that piece is known whole. */
@@ -134,7 +165,7 @@ export function articlePieces(
   // A beginning pays off only while it is well short of the page.
   for (let length = firstChars; length * 2 <= html.length; length *= 2) {
     const root = parse(html.slice(0, length));
-    const complete = withoutPageWrappers(root.children, root).slice(0, -1);
+    const complete = drawnContent(root.children, root).slice(0, -1);
     const chunks = pieces(drawnNodes(complete, budget, first), budget, first);
     // Known whole once a later node has started a second piece.
     const known = chunks.length > 1 ? chunks[0] : undefined;

@@ -6,6 +6,7 @@ import { RankingsScreen } from '@/screens/rankings/RankingsScreen';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 import type { RankingsStackParamList } from '@/shell/navigation/routes';
 import { stackScreenOptions, tabRootOptions } from '@/shell/navigation/stackOptions';
+import { screenLayout } from '@/shell/ScreenErrorBoundary';
 import { useTheme } from '@/shell/theme/useTheme';
 
 const Stack = createStackNavigator<RankingsStackParamList>();
@@ -22,7 +23,7 @@ export function RankingsStack() {
   const ready = useDeferredValue(true, false);
   if (!ready) return <LoadingScreen theme={theme.name} />;
   return (
-    <Stack.Navigator initialRouteName="RankingsScreen" screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenLayout={screenLayout} initialRouteName="RankingsScreen" screenOptions={stackScreenOptions}>
       <Stack.Screen name="RankingsScreen" component={RankingsScreen} options={screenOptions} />
     </Stack.Navigator>
   );

@@ -5,6 +5,7 @@ import { StartSitFormScreen } from '@/screens/startsit/StartSitFormScreen';
 import { StartSitResultsScreen } from '@/screens/startsit/StartSitResultsScreen';
 import type { StartSitStackParamList } from '@/shell/navigation/routes';
 import { stackScreenOptions, tabRootOptions } from '@/shell/navigation/stackOptions';
+import { screenLayout } from '@/shell/ScreenErrorBoundary';
 
 const Stack = createStackNavigator<StartSitStackParamList>();
 
@@ -17,7 +18,7 @@ const resultsOptions: StackNavigationOptions = { title: 'Results', headerRight: 
 /** The Start/Sit tab: the form, and over it the results of each pair it hands over. */
 export function StartSitStack() {
   return (
-    <Stack.Navigator initialRouteName="StartSitFormScreen" screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenLayout={screenLayout} initialRouteName="StartSitFormScreen" screenOptions={stackScreenOptions}>
       <Stack.Screen name="StartSitFormScreen" component={StartSitFormScreen} options={formOptions} />
       <Stack.Screen name="StartSitResultsScreen" component={StartSitResultsScreen} options={resultsOptions} />
     </Stack.Navigator>

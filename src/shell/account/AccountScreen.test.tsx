@@ -13,11 +13,15 @@ jest.setTimeout(60000);
 let user: AppData['user'] = { name: 'Pat Doe', email: 'pat@example.com' };
 /** How the server answers a deletion; null drops the connection, as a phone without network sees it. */
 let deletion: { status: number; body: unknown } | null = { status: 200, body: { success: true } };
+/** The access token the server accepts, and how it answers a token refresh. */
+let validToken = 'token-1';
+let refresh: { status: number; body: unknown } = { status: 200, body: { access_token: 'token-2', refresh_token: 'refresh-2' } };
 let server: Awaited<ReturnType<typeof startTestServer>>;
 
 beforeAll(async () => {
   server = await startTestServer((req, res) => {
-    const signedIn = req.headers.authorization === 'Bearer token-1';
+    const signedIn = req.headers.authorization === `Bearer ${validToken}`;
+    if (req.url === '/oauth/token') return sendJson(res, refresh.status, refresh.body);
     if (req.url === '/api/keldra/delete_account') {
       if (!signedIn) return sendJson(res, 401, { error: 'Unauthenticated.' });
       return deletion ? sendJson(res, deletion.status, deletion.body) : res.socket?.destroy();
@@ -31,6 +35,8 @@ beforeEach(() => {
   server.seen.length = 0;
   user = { name: 'Pat Doe', email: 'pat@example.com' };
   deletion = { status: 200, body: { success: true } };
+  validToken = 'token-1';
+  refresh = { status: 200, body: { access_token: 'token-2', refresh_token: 'refresh-2' } };
 });
 
 const deletions = () => server.seen.filter((r) => r.url === '/api/keldra/delete_account');
@@ -143,4 +149,41 @@ test('"Delete" with success sends "{}" signed in, then signs out: the facts and 
   expect(alert).not.toHaveBeenCalled();
   alert.mockRestore();
   expect(deletions()).toHaveLength(1);
+});
+
+/** Presses "Delete" in the confirmation and returns the alerts the platform was asked for afterwards. */
+async function confirmDeletion(press: (text: string) => unknown) {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await press('Delete');
+  return alert;
+}
+
+test('"Delete" with an expired access token refreshes it once and deletes with the new one', async () => {
+  const { store } = await onAccountScreen();
+  const { press } = await askToDelete();
+  validToken = 'token-2';
+  const alert = await confirmDeletion(press);
+  await waitFor(() => expect(store.getState().api.authed).toBe(false));
+  alert.mockRestore();
+  expect(deletions().map((r) => r.headers.authorization)).toEqual(['Bearer token-1', 'Bearer token-2']);
+  expect(server.seen.filter((r) => r.url === '/oauth/token').map((r) => JSON.parse(r.body).refresh_token)).toEqual(['refresh-1']);
+  expect(alert).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['a refused refresh', { status: 400, body: { error: 'invalid_grant' } }, null, 'Your session has ended. Sign in again, then try again.'],
+  ['a refusal after the refresh', null, { status: 500, body: { error: 'Server Error' } }, 'Server Error'],
+  ['a success status carrying an error', null, { status: 200, body: { error: 'Account locked.' } }, 'Account locked.'],
+])('"Delete" that ends in %s says the account was not deleted', async (_case, refreshAnswer, deletionAnswer, text) => {
+  const { store } = await onAccountScreen();
+  const { press } = await askToDelete();
+  if (refreshAnswer) refresh = refreshAnswer;
+  if (deletionAnswer) deletion = deletionAnswer;
+  // The first attempt is refused for its token unless only the deletion is refused.
+  if (deletionAnswer === null || deletionAnswer.status === 500) validToken = 'token-2';
+  const alert = await confirmDeletion(press);
+  await waitFor(() => expect(alert).toHaveBeenCalledWith('Your account was not deleted', text, expect.any(Array), expect.anything()));
+  alert.mockRestore();
+  expect(store.getState().api.authed).toBe(true);
+  expect(store.getState().api.data?.user).toBeTruthy();
 });

@@ -1,12 +1,25 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { deleteAccount } from '@/api/operations';
+import { plainFailureText, refusalText } from '@/api/failureText';
+import { deleteAccountRenewing } from '@/api/operations';
 import { showAlert } from '@/platform/alerts';
+import type { PlainAction } from '@/state/appState';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useTheme } from '@/shell/theme/useTheme';
 
 function nonEmpty(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
+}
+
+/** Why a deletion did not happen, in plain words; "" when the account was deleted. */
+export function deletionFailureText(outcome: PlainAction): string {
+  if (outcome.type === 'DELETE_ACCOUNT_SUCCESS') {
+    // A success status that carries an error is a refusal: the account still exists.
+    const refusal = refusalText(outcome.response);
+    return refusal === '' ? '' : plainFailureText(refusal);
+  }
+  if (outcome.status === 401) return 'Your session has ended. Sign in again, then try again.';
+  return plainFailureText(typeof outcome.error === 'string' ? outcome.error : '');
 }
 
 /** The signed-in user's name and e-mail, and the deletion of the account. */
@@ -18,11 +31,17 @@ export function AccountScreen() {
   // Signed out (after a deletion or a sign-out elsewhere) there is no account left to delete.
   const authed = useAppSelector((s) => s.api.authed);
 
-  // A refused deletion changes nothing and shows nothing; success signs out through the auth link.
+  // Success signs out through the auth link; a refusal changes nothing but is said. The answer
+  // is said by the platform's alert, which outlives this screen (a token refresh on the way
+  // redraws the navigation).
+  const remove = async () => {
+    const problem = deletionFailureText(await dispatch(deleteAccountRenewing()));
+    if (problem !== '') showAlert('Your account was not deleted', problem, [{ text: 'OK' }]);
+  };
   const confirmDelete = () =>
     showAlert('Confirm', 'Are you sure you want to delete your KELDRA account?', [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Delete', style: 'destructive', onPress: () => void dispatch(deleteAccount()) },
+      { text: 'Delete', style: 'destructive', onPress: () => void remove() },
     ]);
 
   return (

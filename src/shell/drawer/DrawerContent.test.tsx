@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import type { AppData } from '@/api/records';
 import { setClockForTests } from '@/platform/clock';
@@ -29,11 +29,17 @@ jest.mock('@/platform/buildSettings', () =>
 let now = Date.UTC(2026, 10, 1, 12);
 let restoreClock: () => void;
 let document: AppData = makeDocument();
+/** How the server answers a token revocation; null drops the connection. */
+let revocation: { status: number; body: unknown } | null = { status: 200, body: {} };
+/** False: data requests lose their connection, as on a phone without network. */
+let dataAnswers = true;
 let server: Awaited<ReturnType<typeof startTestServer>>;
 
 beforeAll(async () => {
   restoreClock = setClockForTests(() => now);
   server = await startTestServer((req, res) => {
+    if (req.url === '/oauth/revoke') return revocation ? sendJson(res, revocation.status, revocation.body) : res.socket?.destroy();
+    if (req.url.startsWith('/api/tarvex/') && !dataAnswers) return res.socket?.destroy();
     if (req.url === '/api/tarvex/data' && req.headers.authorization !== 'Bearer token-1') return sendJson(res, 401, {});
     sendJson(res, 200, document);
   });
@@ -45,6 +51,8 @@ afterAll(async () => {
 beforeEach(() => {
   server.seen.length = 0;
   document = makeDocument();
+  revocation = { status: 200, body: {} };
+  dataAnswers = true;
 });
 
 const dataRequests = () => server.seen.filter((r) => r.url.startsWith('/api/tarvex/')).length;
@@ -221,5 +229,57 @@ describe('signing out', () => {
     expect(screen.getByRole('heading', { name: 'Articles' })).toBeTruthy();
     expect(await findTab('Articles', { selected: true })).toBeTruthy();
     await expectDrawerOpen(false);
+  });
+});
+
+describe('ending the session on the server', () => {
+  test.each([
+    ['answers', { status: 200, body: {} }],
+    ['fails', { status: 500, body: { error: 'Server Error' } }],
+    ['cannot be reached', null],
+  ])('"Sign Out" sends the refresh token to the revocation endpoint; signed out when it %s', async (_case, answer) => {
+    revocation = answer;
+    const { store } = await signedInApp({ name: 'Pat' });
+    await openDrawer();
+    fireEvent.press(await findDrawerItem('Sign Out'));
+    const actions: string[] = [];
+    store.subscribe(() => actions.push(store.getState().api.authed ? 'in' : 'out'));
+    // Signed out at once, before the server answers.
+    expect(store.getState().api).toMatchObject({ authed: false, accessToken: null, refreshToken: null });
+    await waitFor(() => expect(server.seen.filter((r) => r.url === '/oauth/revoke')).toHaveLength(1));
+    const sent = server.seen.find((r) => r.url === '/oauth/revoke')!;
+    expect(sent.method).toBe('POST');
+    expect(sent.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(Object.fromEntries(new URLSearchParams(sent.body))).toEqual({
+      token: 'refresh-1',
+      token_type_hint: 'refresh_token',
+      client_id: '9',
+      client_secret: 'test-client-secret-value',
+    });
+    // The revocation's own outcome has passed the chain.
+    await waitFor(() => expect(actions.length).toBeGreaterThan(0));
+    expect(actions).not.toContain('in');
+    expect(queryDrawerItems('Sign Out')).toHaveLength(0);
+  });
+});
+
+describe('a refresh that fails', () => {
+  test('while a document is held: the document stays and a short notice says the refresh failed', async () => {
+    now = Date.UTC(2026, 10, 3, 12);
+    const { store } = await signedOutApp();
+    const held = store.getState().api.data;
+    now += 61000;
+    dataAnswers = false;
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openDrawer();
+    fireEvent.press(await findDrawerItem('Refresh App Data'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    const [title, message] = alert.mock.calls[0]!;
+    alert.mockRestore();
+    expect(title).toBe('App data not refreshed');
+    expect(message).toMatch(/^Could not reach the server\. .*The app shows the data of the last update\.$/);
+    expect(store.getState().api.data).toBe(held);
+    expect(await screen.findByRole('heading', { name: 'News' })).toBeTruthy();
   });
 });

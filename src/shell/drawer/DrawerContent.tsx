@@ -1,15 +1,22 @@
 import { DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
+import { plainFailureText } from '@/api/failureText';
+import { showAlert } from '@/platform/alerts';
 import { useInertWhile } from '@/platform/inertWhile';
-
 import { openLink } from '@/platform/linkOpener';
-import { logout, requestFetchData } from '@/state/apiActions';
+import { requestFetchData, signOut } from '@/state/apiActions';
 import { updateAppValue } from '@/state/appReducer';
+import type { AppState, PlainAction } from '@/state/appState';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { links } from '@/shell/links';
 import { useTheme } from '@/shell/theme/useTheme';
+
+/** The notice after a failed "Refresh App Data" while a document is held. */
+export const REFRESH_FAILED = 'App data not refreshed';
+export const REFRESH_FAILED_DETAIL = 'The app shows the data of the last update.';
 
 function DrawerLink({ label, onPress }: { label: string; onPress: () => void }) {
   const { styles: themed } = useTheme();
@@ -30,6 +37,7 @@ export type DrawerContentProps = Pick<DrawerContentComponentProps, 'navigation'>
  */
 export const DrawerContent = memo(function DrawerContent({ navigation }: DrawerContentProps) {
   const dispatch = useAppDispatch();
+  const store = useStore<AppState>();
   const { name: theme, palette, styles: themed, base } = useTheme();
   const authed = useAppSelector((s) => s.api.authed);
   const lastDataFetch = useAppSelector((s) => s.api.lastDataFetch);
@@ -39,7 +47,12 @@ export const DrawerContent = memo(function DrawerContent({ navigation }: DrawerC
   useInertWhile(root, useDrawerStatus() === 'closed');
 
   const refresh = () => {
-    void dispatch(requestFetchData(lastDataFetch, authed));
+    void dispatch(requestFetchData(lastDataFetch, authed)).then((outcome) => {
+      // The held document stays on screen; the person should still know it is not new.
+      const { type, error } = outcome as PlainAction;
+      if (type !== 'DATA_FAILURE' || store.getState().api.data === null) return;
+      showAlert(REFRESH_FAILED, `${plainFailureText(typeof error === 'string' ? error : '')} ${REFRESH_FAILED_DETAIL}`, [{ text: 'OK' }]);
+    });
     navigation.navigate('HomeDrawer', { screen: 'HomeTab' });
     navigation.closeDrawer();
   };
@@ -95,7 +108,7 @@ export const DrawerContent = memo(function DrawerContent({ navigation }: DrawerC
           <DrawerLink
             label="Sign Out"
             onPress={() => {
-              dispatch(logout());
+              dispatch(signOut());
               navigation.closeDrawer();
             }}
           />

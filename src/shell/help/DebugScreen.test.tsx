@@ -4,6 +4,7 @@ import { setClockForTests } from '@/platform/clock';
 import * as deviceFacts from '@/platform/deviceFacts';
 import { aboutFacts } from '@/platform/aboutFacts';
 import { findDrawerItem, openDrawer, renderApp } from '@/shell/navigation/testing';
+import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
 import { makeDocument } from '@/testing/documents';
 import { startTestStore, waitForState } from '@/testing/startTestStore';
 import { sendJson, startTestServer } from '@/testing/testHttpServer';
@@ -22,8 +23,8 @@ afterAll(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function onAboutScreen() {
-  const app = await startTestStore({ baseUrl: server.url });
+async function onAboutScreen(storage?: KeyValueStorage) {
+  const app = await startTestStore({ baseUrl: server.url, storage, restoreLimitMs: 50 });
   await waitForState(app.store, (s) => s.api.data !== null && !s.api.dataLoading);
   renderApp(app.store);
   await openDrawer();
@@ -77,4 +78,20 @@ test('the build and device facts; what the platform cannot tell shows "-"', asyn
   expect(valueOf('Font Scale')).toMatch(/^\d+(\.\d+)?$/);
   expect(valueOf('Pixel Ratio')).toMatch(/^\d+(\.\d+)?$/);
   expect(valueOf('Screen Dimensions')).toMatch(/^\d+x\d+$/);
+});
+
+test.each([
+  ['answers', () => undefined, 'Restored'],
+  ['never answers', () => new Promise<never>(() => undefined), 'Storage did not answer in time: started fresh, saving nothing'],
+])('when the storage %s, "Saved State" says so', async (_case, stall, text) => {
+  const storage: KeyValueStorage = {
+    getItem: async () => {
+      await stall();
+      return null;
+    },
+    setItem: async () => undefined,
+    removeItem: async () => undefined,
+  };
+  await onAboutScreen(storage);
+  expect(valueOf('Saved State')).toBe(text);
 });

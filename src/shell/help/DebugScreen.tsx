@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { Dimensions, PixelRatio, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clock } from '@/platform/clock';
@@ -15,6 +16,15 @@ import { aboutFacts } from '@/platform/aboutFacts';
 import { credits, rightsLine, siteName } from '@/shell/help/aboutTexts';
 import { formatBytes } from '@/shell/help/formatBytes';
 import { useTheme } from '@/shell/theme/useTheme';
+import { restoreHealth, subscribeRestoreHealth, type RestoreHealth } from '@/state/restoreLimit';
+
+/** How the saved state's restore went, in words. */
+export const RESTORE_TEXTS: Readonly<Record<RestoreHealth, string>> = {
+  reading: 'Being read',
+  restored: 'Restored',
+  unanswered: 'Storage did not answer in time: started fresh, saving nothing',
+  answeredLate: 'Storage answered late: saving nothing until the next start',
+};
 
 /** A fact the platform cannot give shows as "-". */
 const MISSING = '-';
@@ -34,7 +44,7 @@ function bytes(value: number | null, decimals?: number): string {
 }
 
 /** The facts a support request needs, label and value, in screen order. */
-export function aboutRows(): { build: [string, string][]; device: [string, string][] } {
+export function aboutRows(restore: RestoreHealth = 'restored'): { build: [string, string][]; device: [string, string][] } {
   const screen = Dimensions.get('screen');
   return {
     build: [
@@ -52,6 +62,7 @@ export function aboutRows(): { build: [string, string][]; device: [string, strin
       ['Font Scale', String(PixelRatio.getFontScale())],
       ['Pixel Ratio', String(PixelRatio.get())],
       ['Screen Dimensions', `${Math.round(screen.width)}x${Math.round(screen.height)}`],
+      ['Saved State', RESTORE_TEXTS[restore]],
     ],
   };
 }
@@ -73,7 +84,7 @@ function FactRow({ label, value }: { label: string; value: string }) {
 export function DebugScreen() {
   const { styles: themed } = useTheme();
   const year = new Date(clock.now()).getFullYear();
-  const rows = aboutRows();
+  const rows = aboutRows(useSyncExternalStore(subscribeRestoreHealth, restoreHealth));
   return (
     <ScrollView style={themed.screenContainer} contentContainerStyle={styles.content}>
       <View style={[styles.block, themed.textBlockContainer]}>

@@ -7,6 +7,7 @@ import { CustomIcon, type GlyphName } from '@/shell/icons';
 import { lazyTabStack } from '@/shell/navigation/lazyTabStack';
 import type { AppTabsParamList } from '@/shell/navigation/routes';
 import * as tabScreens from '@/shell/navigation/tabScreens';
+import { screenLayout } from '@/shell/ScreenErrorBoundary';
 import { baseStyles, fixedColours } from '@/shell/theme/styles';
 
 const Tabs = createBottomTabNavigator<AppTabsParamList>();
@@ -50,7 +51,7 @@ export function AppTabs() {
     return () => task.cancel();
   }, []);
   return (
-    <Tabs.Navigator initialRouteName="HomeTab" screenOptions={screenOptions}>
+    <Tabs.Navigator screenLayout={screenLayout} initialRouteName="HomeTab" screenOptions={screenOptions}>
       <Tabs.Screen
         name="HomeTab"
         component={HomeScreen}

@@ -16,6 +16,7 @@ import type {
   SignInStackParamList,
 } from '@/shell/navigation/routes';
 import { stackScreenOptions } from '@/shell/navigation/stackOptions';
+import { screenLayout } from '@/shell/ScreenErrorBoundary';
 
 // Each drawer route other than the tabs holds a stack of one screen. Its back arrow cannot go
 // back in that stack, so it goes back in the drawer, to the route shown before.
@@ -36,7 +37,7 @@ const LeagueImport = createStackNavigator<LeagueImportStackParamList>();
 /** "FAQDrawer": the help screen under the header "FAQ". */
 export function FAQDrawerStack() {
   return (
-    <FAQ.Navigator screenOptions={stackScreenOptions}>
+    <FAQ.Navigator screenLayout={screenLayout} screenOptions={stackScreenOptions}>
       <FAQ.Screen name="FAQStack" component={FAQScreen} options={drawerStackOptions('FAQ')} />
     </FAQ.Navigator>
   );
@@ -45,7 +46,7 @@ export function FAQDrawerStack() {
 /** "DebugDrawer": the about screen under the header "About". */
 export function DebugDrawerStack() {
   return (
-    <Debug.Navigator screenOptions={stackScreenOptions}>
+    <Debug.Navigator screenLayout={screenLayout} screenOptions={stackScreenOptions}>
       <Debug.Screen name="DebugStack" component={DebugScreen} options={drawerStackOptions('About')} />
     </Debug.Navigator>
   );
@@ -54,7 +55,7 @@ export function DebugDrawerStack() {
 /** "AccountDrawer": the account screen under the header "Account". */
 export function AccountDrawerStack() {
   return (
-    <Account.Navigator screenOptions={stackScreenOptions}>
+    <Account.Navigator screenLayout={screenLayout} screenOptions={stackScreenOptions}>
       <Account.Screen name="AccountStack" component={AccountScreen} options={drawerStackOptions('Account')} />
     </Account.Navigator>
   );
@@ -63,7 +64,7 @@ export function AccountDrawerStack() {
 /** "SignInDrawer": signing in under "Sign In"; making an account is the stack's second screen. */
 export function SignInDrawerStack() {
   return (
-    <SignIn.Navigator screenOptions={stackScreenOptions}>
+    <SignIn.Navigator screenLayout={screenLayout} screenOptions={stackScreenOptions}>
       <SignIn.Screen name="SignInStack" component={SignInScreen} options={drawerStackOptions('Sign In')} />
       <SignIn.Screen name="CreateAccountStack" component={CreateAccountScreen} options={{ title: 'Create Account' }} />
     </SignIn.Navigator>
@@ -73,7 +74,7 @@ export function SignInDrawerStack() {
 /** "LeagueImportDrawer": a league's scoring from another platform, under "Import League". */
 export function LeagueImportDrawerStack() {
   return (
-    <LeagueImport.Navigator screenOptions={stackScreenOptions}>
+    <LeagueImport.Navigator screenLayout={screenLayout} screenOptions={stackScreenOptions}>
       <LeagueImport.Screen name="LeagueImportStack" component={LeagueImportScreen} options={drawerStackOptions('Import League')} />
     </LeagueImport.Navigator>
   );

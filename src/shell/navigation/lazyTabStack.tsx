@@ -1,9 +1,7 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-
-import { CustomIcon } from '@/shell/icons';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 import type { TabStackLoader } from '@/shell/navigation/tabScreens';
+import { FailedScreen } from '@/shell/ScreenErrorBoundary';
 import { useTheme } from '@/shell/theme/useTheme';
 
 type BoundaryProps = { children: ReactNode; failure: string; onRetry(): void };
@@ -17,19 +15,8 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
   }
 
   render() {
-    return this.state.failed ? <LoadFailedScreen failure={this.props.failure} onRetry={this.props.onRetry} /> : this.props.children;
+    return this.state.failed ? <FailedScreen failure={this.props.failure} onRetry={this.props.onRetry} /> : this.props.children;
   }
-}
-
-function LoadFailedScreen({ failure, onRetry }: { failure: string; onRetry(): void }) {
-  const { palette, styles: themed } = useTheme();
-  return (
-    <Pressable style={[styles.fill, themed.screenContainer]} accessibilityRole="button" accessibilityLabel="Tap here to retry" onPress={onRetry}>
-      <CustomIcon name="alert" size={100} color={palette.red} />
-      <Text style={[themed.heading3, styles.centred]}>{failure}</Text>
-      <Text style={[themed.paragraph, styles.centred]}>Tap here to retry</Text>
-    </Pressable>
-  );
 }
 
 /** A view drawn from its loader, and `preload` to fetch its code ahead of its first drawing. */
@@ -82,8 +69,3 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   }
   return Object.assign(LazyViewOf, { preload: () => fetchCode().catch(() => undefined) });
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  centred: { textAlign: 'center' },
-});
