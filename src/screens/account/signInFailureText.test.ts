@@ -4,6 +4,7 @@ import { signInFailureText } from '@/screens/account/signInFailureText';
 test.each([
   ['invalid_grant', 'The username or password is incorrect.'],
   ['invalid_client', 'This copy of the app is not allowed to sign in. Please update the app.'],
+  ['too_many_attempts', 'Too many failed sign-ins. Wait a few minutes, then try again.'],
   ['Request timed out', UNREACHABLE_TEXT],
   ['Too many attempts, wait a minute.', 'Too many attempts, wait a minute.'],
   ['constructor', 'constructor'],

@@ -10,6 +10,7 @@ const OAUTH_CODES: Readonly<Record<string, string>> = {
   invalid_client: 'This copy of the app is not allowed to sign in. Please update the app.',
   invalid_scope: 'This copy of the app is not allowed to sign in. Please update the app.',
   unsupported_grant_type: 'This copy of the app is not allowed to sign in. Please update the app.',
+  too_many_attempts: 'Too many failed sign-ins. Wait a few minutes, then try again.',
 };
 
 /** A sign-in failure (the `authError` of the session) in plain words. */
