@@ -32,6 +32,7 @@ import {
   type PreviewPosition,
 } from '@/screens/scoring/scoringPreview';
 import { palette } from '@/shell/theme/palette';
+import { fixedColours } from '@/shell/theme/styles';
 import { useTheme, type Theme } from '@/shell/theme/useTheme';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
@@ -469,7 +470,7 @@ const styles = StyleSheet.create({
   saveHint: { marginTop: 12, minHeight: 18 },
   choices: { flexDirection: 'row' },
   choice: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 4, borderWidth: 1, borderColor: palette.lightGray, marginRight: 6 },
-  choiceSelected: { backgroundColor: palette.blue, borderColor: palette.blue },
+  choiceSelected: { backgroundColor: fixedColours.blueSurface, borderColor: fixedColours.blueSurface },
   choiceTextSelected: { color: palette.white },
   delete: { marginTop: 24, alignSelf: 'flex-start', paddingVertical: 10, paddingHorizontal: 14, borderRadius: 4, borderWidth: 1, borderColor: palette.red },
   deleteText: { color: palette.red },

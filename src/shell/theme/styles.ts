@@ -129,6 +129,8 @@ export const fixedColours = {
   tabBarInactive: '#8CD394',
   /** Green grounds under white text (solid buttons, the Start/Sit winner): `green` darkened until white reads on it. */
   greenSurface: '#34863D',
+  /** Blue grounds under white text (the chosen menu entry, the picker's marked row): `blue` darkened until white reads on it. */
+  blueSurface: '#016DFD',
   /** Red grounds under white text (the build's environment badge): `red` darkened until white reads on it. */
   redSurface: '#ED0000',
   /**

@@ -175,17 +175,18 @@ describe('contrast of the colours drawn as text and icons', () => {
     expect(low).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, string, string, number]>([
     ['white on the tab bar', fixedColours.tabBarActive, fixedColours.tabBarBackground, 4.5],
     ['inactive tabs on the tab bar', fixedColours.tabBarInactive, fixedColours.tabBarBackground, 4.5],
     ['white on green buttons and the winner card', palette.white, fixedColours.greenSurface, 4.5],
     ['white on the environment badge', palette.white, fixedColours.redSurface, 4.5],
+    ['white on the chosen menu entry and the marked picker row', palette.white, fixedColours.blueSurface, 4.5],
     ['the header title on the header', palette.green, palette.darkDarkGray, 4.5],
     ...[palette.white, palette.lightLightGray, palette.black, palette.darkDarkGray].flatMap((ground) => [
-      [`a rise on ${ground}`, fixedColours.rise, ground, 3] as const,
-      [`no change on ${ground}`, fixedColours.steady, ground, 3] as const,
-      [`a fall on ${ground}`, palette.red, ground, 3] as const,
-    ]),
+      [`a rise on ${ground}`, fixedColours.rise, ground, 3],
+      [`no change on ${ground}`, fixedColours.steady, ground, 3],
+      [`a fall on ${ground}`, palette.red, ground, 3],
+    ] satisfies [string, string, string, number][]),
   ])('%s reads', (_, fore, ground, needed) => {
     expect(contrast(fore, ground)).toBeGreaterThanOrEqual(needed);
   });
