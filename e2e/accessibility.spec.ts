@@ -119,6 +119,14 @@ const PAGES: ScannedPage[] = [
     },
   },
   {
+    name: 'player marks',
+    open: async (page) => {
+      await openRankings(page);
+      await page.locator('[data-testid^="row-"][role="button"]').filter({ visible: true }).first().click({ button: 'right' });
+      await expect(page.getByRole('checkbox', { name: 'Starred' })).toBeVisible();
+    },
+  },
+  {
     name: 'scoring editor',
     open: async (page) => {
       await openRankings(page);
@@ -201,6 +209,23 @@ for (const theme of ['light', 'dark'] as const) {
   }
 }
 
+// The scoring menu's entries and its chosen one (white on blue) read; axe's findings on the
+// menu's roles are not this test's business.
+for (const theme of ['light', 'dark'] as const) {
+  test(`the scoring menu's texts read, ${theme} theme`, async ({ page }) => {
+    await page.goto(`${servers.site.url}/favicon.ico`);
+    await seedSavedState(page, { app: { theme } });
+    await page.goto(servers.site.url);
+    await openRankings(page);
+    await page.getByRole('button', { name: 'Scoring system' }).click();
+    await expect(page.getByRole('menuitem', { name: 'Copy…', exact: true })).toBeVisible();
+    // the menu fades in; measure what has come to rest
+    await page.waitForTimeout(600);
+    const pale = await contrastFindings(page);
+    expect(pale, JSON.stringify(pale, null, 2)).toEqual([]);
+  });
+}
+
 // The measure itself, on a page made for it: text over a sibling drawn behind it (which axe
 // leaves for review), text under a half-transparent colour, text that something covers, and an
 // icon that alone marks a button.
@@ -228,6 +253,15 @@ test('the contrast measure finds pale text over what is drawn under it, and pass
     { text: '\ue900', ratio: 1.6, required: 3 },
   ]);
   expect(found[0]).toMatchObject({ foreground: '#ffffff', background: '#42ab4e' });
+
+  // while a modal dialog is open, the page outside it is inactive
+  await page.setContent(`<body style="margin:0;background:#fff;font:16px sans-serif">
+    <p style="color:#d8d8d8">Under the dialog</p>
+    <div role="dialog" aria-modal="true" style="position:fixed;top:80px;left:0;right:0;background:#fff">
+      <p style="color:#aaaaaa">Pale in the dialog</p>
+    </div>
+  </body>`);
+  expect((await contrastFindings(page)).map(({ text }) => text)).toEqual(['Pale in the dialog']);
 });
 
 // The bottom tab labels have the room their font needs: each label's text box (its glyphs'

@@ -7,8 +7,8 @@ import type { Page } from '@playwright/test';
 // no two texts of a group overlap: the pixels that change are then the shown text's own (none
 // when something covers it). The transparent capture gives what lies under those pixels, whatever
 // element drew it, and the text's colour (with its alpha and its ancestors' opacity) is
-// composited over each. Text under an inert layer (the screen behind the open drawer) is
-// inactive and left out.
+// composited over each. Text under an inert layer (the screen behind the open drawer) or
+// outside an open modal dialog is inactive and left out.
 
 /** One run of text, or an icon glyph, below the contrast it needs. */
 export type ContrastFinding = {
@@ -84,11 +84,14 @@ const COLLECT_RUNS = `(() => {
     }
     return opacity > 0 && clip.w > 0 && clip.h > 0 ? { opacity, clip } : null;
   };
+  // While a modal dialog is open, what lies outside it is inactive.
+  const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter((m) => m.getClientRects().length > 0);
   const runs = [];
   const elements = new Map();
   const add = (el, text, color, rects) => {
     const s = getComputedStyle(el);
     if (s.visibility !== 'visible') return;
+    if (modals.length > 0 && !modals.some((m) => m.contains(el))) return;
     const d = drawing(el);
     if (!d) return;
     const kept = rects.map((r) => cut(box(r), d.clip)).filter((r) => r.w >= 1 && r.h >= 1);
