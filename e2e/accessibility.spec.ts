@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { contrastFindings } from './support/contrast';
-import { serversForSpec } from './support/servers';
+import { serversForSpec, signedInAccount } from './support/servers';
 import { seedSavedState } from './support/storage';
 
 // Every page a person reaches, scanned in both themes: no serious or critical finding of axe,
@@ -50,6 +50,17 @@ async function openArticles(page: Page) {
   await page.getByRole('tab', { name: 'Articles' }).click();
   await expect(page.getByRole('heading', { name: 'Articles', exact: true })).toBeVisible();
   await expect(page.locator('[data-testid^="article-row"]').first()).toBeVisible();
+}
+
+/** Signs a new account in through the sign-in screen. */
+async function signIn(page: Page) {
+  const account = await signedInAccount(servers.api.url, `a11y_${Date.now()}`);
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).first().click();
+  await page.getByRole('textbox', { name: 'Username' }).fill(account.username);
+  await page.getByLabel('Password').fill(account.password);
+  await page.getByLabel('Password').press('Enter');
+  await expect(page.getByRole('tab', { name: 'News', exact: true, selected: true })).toBeVisible();
 }
 
 const PAGES: ScannedPage[] = [
@@ -136,6 +147,33 @@ const PAGES: ScannedPage[] = [
     },
   },
   { name: 'drawer', open: openDrawer },
+  {
+    name: 'drawer, signed in',
+    open: async (page) => {
+      await signIn(page);
+      await openDrawer(page);
+      await expect(page.getByText('Welcome,')).toBeInViewport();
+    },
+  },
+  {
+    name: 'Account',
+    open: async (page) => {
+      await signIn(page);
+      await openDrawer(page);
+      await page.getByRole('button', { name: 'Manage Account', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Delete Account' })).toBeVisible();
+    },
+  },
+  {
+    name: 'Import League',
+    open: async (page) => {
+      await signIn(page);
+      await openRankings(page);
+      await page.getByRole('button', { name: 'Scoring system' }).click();
+      await page.getByRole('menuitem', { name: 'Import League…' }).click();
+      await expect(page.getByRole('heading', { name: 'Import League', exact: true })).toBeVisible();
+    },
+  },
   {
     name: 'Sign In',
     open: async (page) => {
