@@ -247,21 +247,41 @@ for (const theme of ['light', 'dark'] as const) {
   }
 }
 
-// The scoring menu's entries and its chosen one (white on blue) read; axe's findings on the
-// menu's roles are not this test's business.
+// Screens measured for contrast alone: axe's findings on them are other matters than colour
+// (the scoring menu's entries have the wrong roles; the picker's empty list is a scrolling
+// region that takes no focus, until nothing-found says so).
+const MEASURED_ONLY: ScannedPage[] = [
+  {
+    name: 'scoring menu',
+    open: async (page) => {
+      await openRankings(page);
+      await page.getByRole('button', { name: 'Scoring system' }).click();
+      await expect(page.getByRole('menuitem', { name: 'Copy…', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'Start/Sit picker, nothing typed',
+    open: async (page) => {
+      await openStartSit(page);
+      await openPicker(page, 0);
+    },
+  },
+];
+
 for (const theme of ['light', 'dark'] as const) {
-  test(`the scoring menu's texts read, ${theme} theme`, async ({ page }) => {
-    await page.goto(`${servers.site.url}/favicon.ico`);
-    await seedSavedState(page, { app: { theme } });
-    await page.goto(servers.site.url);
-    await openRankings(page);
-    await page.getByRole('button', { name: 'Scoring system' }).click();
-    await expect(page.getByRole('menuitem', { name: 'Copy…', exact: true })).toBeVisible();
-    // the menu fades in; measure what has come to rest
-    await page.waitForTimeout(600);
-    const pale = await contrastFindings(page);
-    expect(pale, JSON.stringify(pale, null, 2)).toEqual([]);
-  });
+  for (const entry of MEASURED_ONLY) {
+    test(`${entry.name}, ${theme} theme: every text reads`, async ({ page }) => {
+      await page.goto(`${servers.site.url}/favicon.ico`);
+      await seedSavedState(page, { app: { theme } });
+      await page.goto(servers.site.url);
+      await expect(page.getByRole('tab', { name: 'News', exact: true })).toBeVisible();
+      await entry.open(page);
+      // menus fade in; measure what has come to rest
+      await page.waitForTimeout(600);
+      const pale = await contrastFindings(page);
+      expect(pale, JSON.stringify(pale, null, 2)).toEqual([]);
+    });
+  }
 }
 
 // The measure itself, on a page made for it: text over a sibling drawn behind it (which axe
