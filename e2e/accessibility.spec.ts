@@ -1,13 +1,14 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
 
-import { serversForSpec } from './support/servers';
+import { contrastFindings } from './support/contrast';
+import { serversForSpec, signedInAccount } from './support/servers';
 import { seedSavedState } from './support/storage';
 
-// Every page a person reaches, scanned in both themes: no serious or critical finding. Colour
-// contrast is reported, not failed: the palette fixes those colours, and the report gives the
-// ratios for whoever decides on them. New pages go into PAGES, one entry each.
+// Every page a person reaches, scanned in both themes: no serious or critical finding of axe,
+// and every text and icon on the screen at WCAG AA contrast measured on what is drawn (axe
+// leaves text that something overlaps "needs review"; support/contrast.ts measures it). New
+// pages go into PAGES, one entry each.
 
 type ScannedPage = { name: string; open(page: Page): Promise<void> };
 
@@ -49,6 +50,17 @@ async function openArticles(page: Page) {
   await page.getByRole('tab', { name: 'Articles' }).click();
   await expect(page.getByRole('heading', { name: 'Articles', exact: true })).toBeVisible();
   await expect(page.locator('[data-testid^="article-row"]').first()).toBeVisible();
+}
+
+/** Signs a new account in through the sign-in screen. */
+async function signIn(page: Page) {
+  const account = await signedInAccount(servers.api.url, `a11y_${Date.now()}`);
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).first().click();
+  await page.getByRole('textbox', { name: 'Username' }).fill(account.username);
+  await page.getByLabel('Password').fill(account.password);
+  await page.getByLabel('Password').press('Enter');
+  await expect(page.getByRole('tab', { name: 'News', exact: true, selected: true })).toBeVisible();
 }
 
 const PAGES: ScannedPage[] = [
@@ -117,7 +129,68 @@ const PAGES: ScannedPage[] = [
       await expect(page.getByRole('dialog')).toHaveAccessibleName(/\S/);
     },
   },
+  {
+    name: 'player marks',
+    open: async (page) => {
+      await openRankings(page);
+      await page.locator('[data-testid^="row-"][role="button"]').filter({ visible: true }).first().click({ button: 'right' });
+      await expect(page.getByRole('checkbox', { name: 'Starred' })).toBeVisible();
+    },
+  },
+  {
+    name: 'scoring editor',
+    open: async (page) => {
+      await openRankings(page);
+      await page.getByRole('button', { name: 'Scoring system' }).click();
+      await page.getByRole('menuitem', { name: 'Copy…', exact: true }).click();
+      await expect(page.locator('[data-testid^="preview-row-"]')).toHaveCount(10);
+    },
+  },
   { name: 'drawer', open: openDrawer },
+  {
+    name: 'drawer, signed in',
+    open: async (page) => {
+      await signIn(page);
+      await openDrawer(page);
+      await expect(page.getByText('Welcome,')).toBeInViewport();
+    },
+  },
+  {
+    name: 'Account',
+    open: async (page) => {
+      await signIn(page);
+      await openDrawer(page);
+      await page.getByRole('button', { name: 'Manage Account', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Delete Account' })).toBeVisible();
+    },
+  },
+  {
+    name: 'Import League',
+    open: async (page) => {
+      await signIn(page);
+      await openRankings(page);
+      await page.getByRole('button', { name: 'Scoring system' }).click();
+      await page.getByRole('menuitem', { name: 'Import League…' }).click();
+      await expect(page.getByRole('heading', { name: 'Import League', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'Sign In',
+    open: async (page) => {
+      await openDrawer(page);
+      await page.getByRole('button', { name: 'Sign In', exact: true }).first().click();
+      await expect(page.getByRole('heading', { name: 'Sign In', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'Create Account',
+    open: async (page) => {
+      await openDrawer(page);
+      await page.getByRole('button', { name: 'Sign In', exact: true }).first().click();
+      await page.getByRole('button', { name: 'Create an account', exact: true }).filter({ visible: true }).last().click();
+      await expect(page.getByRole('heading', { name: 'Create Account', exact: true })).toBeVisible();
+    },
+  },
   {
     name: 'FAQ',
     open: async (page) => {
@@ -136,14 +209,7 @@ const PAGES: ScannedPage[] = [
   },
 ];
 
-type Finding = { page: string; theme: string; rule: string; impact: string; target: string; summary: string };
-const contrast: Finding[] = [];
-
 const servers = serversForSpec();
-test.afterAll(() => {
-  mkdirSync('e2e/artifacts', { recursive: true });
-  writeFileSync('e2e/artifacts/colour-contrast.json', JSON.stringify(contrast, null, 2));
-});
 
 for (const theme of ['light', 'dark'] as const) {
   for (const entry of PAGES) {
@@ -169,13 +235,127 @@ for (const theme of ['light', 'dark'] as const) {
           summary: node.failureSummary ?? '',
         })),
       );
-      contrast.push(...findings.filter((f) => f.rule === 'color-contrast'));
       // a tab is announced by its label once ("QB", never "QB QB")
       const snapshot = await page.locator('body').ariaSnapshot();
       const tabs = [...snapshot.matchAll(/- tab "([^"]+)"/g)].map((m) => m[1]!);
       expect(tabs.filter((name) => /^(.+?)[\s,]*\1$/.test(name))).toEqual([]);
-      const serious = findings.filter((f) => f.rule !== 'color-contrast' && (f.impact === 'serious' || f.impact === 'critical'));
+      const serious = findings.filter((f) => f.impact === 'serious' || f.impact === 'critical');
       expect(serious, JSON.stringify(serious, null, 2)).toEqual([]);
+      const pale = await contrastFindings(page);
+      expect(pale, JSON.stringify(pale, null, 2)).toEqual([]);
+    });
+  }
+}
+
+// Screens measured for contrast alone: axe's findings on them are other matters than colour
+// (the scoring menu's entries have the wrong roles; the picker's empty list is a scrolling
+// region that takes no focus, until nothing-found says so).
+const MEASURED_ONLY: ScannedPage[] = [
+  {
+    name: 'scoring menu',
+    open: async (page) => {
+      await openRankings(page);
+      await page.getByRole('button', { name: 'Scoring system' }).click();
+      await expect(page.getByRole('menuitem', { name: 'Copy…', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'Start/Sit picker, nothing typed',
+    open: async (page) => {
+      await openStartSit(page);
+      await openPicker(page, 0);
+    },
+  },
+];
+
+for (const theme of ['light', 'dark'] as const) {
+  for (const entry of MEASURED_ONLY) {
+    test(`${entry.name}, ${theme} theme: every text reads`, async ({ page }) => {
+      await page.goto(`${servers.site.url}/favicon.ico`);
+      await seedSavedState(page, { app: { theme } });
+      await page.goto(servers.site.url);
+      await expect(page.getByRole('tab', { name: 'News', exact: true })).toBeVisible();
+      await entry.open(page);
+      // menus fade in; measure what has come to rest
+      await page.waitForTimeout(600);
+      const pale = await contrastFindings(page);
+      expect(pale, JSON.stringify(pale, null, 2)).toEqual([]);
+    });
+  }
+}
+
+// The measure itself, on a page made for it: text over a sibling drawn behind it (which axe
+// leaves for review), text under a half-transparent colour, text that something covers, and an
+// icon that alone marks a button.
+test('the contrast measure finds pale text over what is drawn under it, and passes what reads', async ({ page }) => {
+  await page.setContent(`<body style="margin:0;background:#fff;font:16px sans-serif">
+    <div style="position:relative;height:40px">
+      <div style="position:absolute;inset:0;background:#42ab4e"></div>
+      <span style="position:absolute;left:4px;top:8px;color:#ffffff" id="over-sibling">Over a sibling</span>
+    </div>
+    <div style="position:relative;height:40px;background:#000">
+      <span style="position:absolute;left:4px;top:8px;color:rgba(255,255,255,0.3)">Faint on black</span>
+    </div>
+    <div style="position:relative;height:40px">
+      <span style="position:absolute;left:4px;top:8px;color:#d8d8d8">Covered</span>
+      <div style="position:absolute;inset:0;background:#222"></div>
+      <span style="position:absolute;left:4px;top:8px;color:#fff">Reads well</span>
+    </div>
+    <button aria-label="Close" style="font-size:24px;color:#ccc;background:#fff;border:0">\ue900</button>
+    <p style="color:#767676">Just enough</p>
+  </body>`);
+  const found = await contrastFindings(page);
+  expect(found.map(({ text, ratio, required }) => ({ text, ratio, required }))).toEqual([
+    { text: 'Over a sibling', ratio: 2.93, required: 4.5 },
+    { text: 'Faint on black', ratio: 2.46, required: 4.5 },
+    { text: '\ue900', ratio: 1.6, required: 3 },
+  ]);
+  expect(found[0]).toMatchObject({ foreground: '#ffffff', background: '#42ab4e' });
+
+  // while a modal dialog is open, the page outside it is inactive
+  await page.setContent(`<body style="margin:0;background:#fff;font:16px sans-serif">
+    <p style="color:#d8d8d8">Under the dialog</p>
+    <div role="dialog" aria-modal="true" style="position:fixed;top:80px;left:0;right:0;background:#fff">
+      <p style="color:#aaaaaa">Pale in the dialog</p>
+    </div>
+  </body>`);
+  expect((await contrastFindings(page)).map(({ text }) => text)).toEqual(['Pale in the dialog']);
+});
+
+// The bottom tab labels have the room their font needs: each label's text box (its glyphs'
+// ascent to descent) lies inside its tab and the bar, and nothing of it is cut.
+for (const theme of ['light', 'dark'] as const) {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 320, height: 640 },
+  ]) {
+    test(`the bottom tab labels fit the bar, ${theme} theme, ${viewport.width} wide`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.goto(`${servers.site.url}/favicon.ico`);
+      await seedSavedState(page, { app: { theme } });
+      await page.goto(servers.site.url);
+      await expect(page.getByRole('tab', { name: 'News', exact: true })).toBeVisible();
+      for (const name of ['News', 'Rankings', 'Start/Sit', 'Articles', 'Podcasts']) {
+        const tab = page.getByRole('tab', { name, exact: true });
+        const fit = await tab.evaluate((el, text) => {
+          const label = [...el.querySelectorAll('*')].find((e) => e.childElementCount === 0 && e.textContent === text);
+          if (!label) return null;
+          let bar: Element = el;
+          while (bar.parentElement && getComputedStyle(bar).backgroundColor === 'rgba(0, 0, 0, 0)') bar = bar.parentElement;
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          const glyphs = range.getBoundingClientRect();
+          const within = (outer: DOMRect) =>
+            glyphs.top >= outer.top - 0.5 && glyphs.bottom <= outer.bottom + 0.5 && glyphs.left >= outer.left - 0.5 && glyphs.right <= outer.right + 0.5;
+          return {
+            inTab: within(el.getBoundingClientRect()),
+            inBar: within(bar.getBoundingClientRect()),
+            inLabel: within(label.getBoundingClientRect()),
+            cut: label.scrollHeight > label.clientHeight || label.scrollWidth > label.clientWidth,
+          };
+        }, name);
+        expect(fit, name).toEqual({ inTab: true, inBar: true, inLabel: true, cut: false });
+      }
     });
   }
 }

@@ -60,20 +60,20 @@ export function FormButton({
 
 /** A text link-styled button, for "Create an account" and the like. */
 export function FormLink({ label, onPress }: { label: string; onPress: () => void }) {
-  const { base } = useTheme();
+  const { styles: themed } = useTheme();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.link}>
-      <Text style={[base.link, styles.linkText]}>{label}</Text>
+      <Text style={[themed.link, styles.linkText]}>{label}</Text>
     </Pressable>
   );
 }
 
 /** A failure (red) or a notice under a form; nothing when the text is empty. Read out when it changes. */
 export function FormMessage({ text, kind = 'error' }: { text: string; kind?: 'error' | 'notice' }) {
-  const { base, styles: themed } = useTheme();
+  const { styles: themed } = useTheme();
   if (text === '') return null;
   return (
-    <Text accessibilityLiveRegion="polite" aria-live="polite" style={[kind === 'error' ? base.errorText : themed.paragraph, styles.message]}>
+    <Text accessibilityLiveRegion="polite" aria-live="polite" style={[kind === 'error' ? themed.errorText : themed.paragraph, styles.message]}>
       {text}
     </Text>
   );

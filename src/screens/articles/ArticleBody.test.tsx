@@ -123,12 +123,12 @@ test('captions are as wide as the content, never wider, whatever width the site 
 
 test('headings, paragraphs, lists, quotations and links take the theme', async () => {
   await show('<h1>One</h1><h2>Two</h2><h3>Three</h3><p>Para <a href="/x">link</a></p><ul><li>Item</li></ul><blockquote><p>Quote</p></blockquote>', 'dark');
-  const { styles, palette } = themeFor('dark');
+  const { styles, colors } = themeFor('dark');
   expect(textStyle('One')).toMatchObject({ color: styles.heading1.color, fontSize: styles.heading1.fontSize, fontFamily: fontFamilies.bold });
   expect(textStyle('Two')).toMatchObject({ fontSize: styles.heading2.fontSize });
   expect(textStyle('Three')).toMatchObject({ fontSize: styles.heading3.fontSize });
   expect(textStyle('Para ')).toMatchObject({ color: styles.paragraph.color });
-  expect(textStyle('link')).toMatchObject({ color: palette.blue });
+  expect(textStyle('link')).toMatchObject({ color: colors.link });
   expect(textStyle('Item')).toMatchObject({ color: styles.listItem.color });
   expect(textStyle('Quote')).toMatchObject({ fontStyle: 'italic' });
 });

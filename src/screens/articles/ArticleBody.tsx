@@ -145,7 +145,7 @@ const LinkRenderer: CustomMixedRenderer = (props) => {
 const renderers = { a: LinkRenderer, img: ImageRenderer, table: TableRenderer };
 
 function articleStyles(theme: Theme, contentWidth: number) {
-  const { styles, palette } = theme;
+  const { styles, colors } = theme;
   const cell = { ...flat(styles.tableCell), padding: 6 };
   const header = { ...flat(styles.tableHeaderCell), ...ownWeight };
   const firstColumn = { textAlign: 'left', alignItems: 'flex-start' } as const;
@@ -154,7 +154,7 @@ function articleStyles(theme: Theme, contentWidth: number) {
     h2: { ...flat(styles.heading2), ...ownWeight },
     h3: { ...flat(styles.heading3), ...ownWeight },
     p: flat(styles.paragraph),
-    a: { color: palette.blue },
+    a: { color: colors.link },
     ul: flat(styles.list),
     li: flat(styles.listItem),
     blockquote: flat(styles.blockquote),

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { buildSettings } from '@/platform/buildSettings';
 import { fontFamilies } from '@/shell/fonts';
 import { palette } from '@/shell/theme/palette';
+import { fixedColours } from '@/shell/theme/styles';
 
 /** Props of the environment badge; `env` is the build's `ENV` unless given. */
 export type EnvironmentIndicatorProps = { env?: string };
@@ -22,7 +23,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 10,
     right: 15,
-    backgroundColor: palette.red,
+    backgroundColor: fixedColours.redSurface,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 3,

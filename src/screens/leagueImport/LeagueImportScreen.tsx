@@ -11,6 +11,7 @@ import { importedSystemName, selectScoringSystem } from '@/rankings/scoringReduc
 import { listRequest, PLATFORMS, readChoices, type ImportPlatform, type LeagueChoice } from '@/screens/leagueImport/leagueChoices';
 import { FormButton, FormField, FormMessage } from '@/shell/forms';
 import type { AppDrawerParamList, LeagueImportStackParamList } from '@/shell/navigation/routes';
+import { fixedColours } from '@/shell/theme/styles';
 import { useTheme } from '@/shell/theme/useTheme';
 import type { PlainAction } from '@/state/appState';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -139,7 +140,7 @@ function LeagueImportForm({ onImported }: { onImported: () => void }) {
               aria-checked={checked}
               disabled={busy}
               onPress={() => choosePlatform(p.key)}
-              style={[styles.platform, { borderColor: palette.green }, checked && { backgroundColor: palette.green }]}
+              style={[styles.platform, { borderColor: fixedColours.greenSurface }, checked && { backgroundColor: fixedColours.greenSurface }]}
             >
               <Text style={[themed.heading6, checked && { color: palette.white }]}>{p.title}</Text>
             </Pressable>

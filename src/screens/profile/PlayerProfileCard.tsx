@@ -8,7 +8,6 @@ import { buildSettings } from '@/platform/buildSettings';
 import { draftText, factsTable, infoLine } from '@/screens/profile/profileCardTexts';
 import { PlayerMarksBar } from '@/screens/rankings/PlayerMarks';
 import { images } from '@/shell/images';
-import { palette } from '@/shell/theme/palette';
 import { themeFor, useTheme, type ThemeName } from '@/shell/theme/useTheme';
 import { fontFamilies } from '@/shell/fonts';
 
@@ -44,13 +43,13 @@ export type PlayerStatsTableProps = {
 
 /** Labels over values in equal cells, with thin lines between the columns. */
 export function PlayerStatsTable({ headers, values, theme }: PlayerStatsTableProps) {
-  const { styles: themed } = themeFor(theme);
+  const { styles: themed, colors } = themeFor(theme);
   return (
     <View accessibilityLabel="Player facts">
       <View style={styles.tableLine} testID="facts-line-headers">
         {headers.map((header, i) => (
           <View key={`h${i}`} style={[styles.cell, i > 0 && themed.statCell]} testID={`facts-cell-header-${i}`}>
-            <Text style={styles.tableHeader} numberOfLines={1} ellipsizeMode="clip">
+            <Text style={[styles.tableHeader, { color: colors.accent }]} numberOfLines={1} ellipsizeMode="clip">
               {header}
             </Text>
           </View>
@@ -132,5 +131,5 @@ const styles = StyleSheet.create({
   facts: { marginTop: 8 },
   tableLine: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', paddingHorizontal: 2, paddingVertical: 2, overflow: 'hidden' },
-  tableHeader: { color: palette.green, fontFamily: fontFamilies.semiBold, fontSize: 11 },
+  tableHeader: { fontFamily: fontFamilies.semiBold, fontSize: 11 },
 });

@@ -6,6 +6,7 @@ import { PlayerProfileRankings } from '@/screens/profile/PlayerProfileRankings';
 import { documentWith, makePlayer, profileHarness } from '@/screens/profile/profileTestSupport';
 import { UpDownArrow } from '@/screens/profile/UpDownArrow';
 import { palette } from '@/shell/theme/palette';
+import { fixedColours } from '@/shell/theme/styles';
 
 const harness = profileHarness();
 afterEach(() => harness.stopAll());
@@ -80,11 +81,11 @@ describe('between weeks and out of season', () => {
 
 describe('UpDownArrow', () => {
   it.each<[string, number | undefined, boolean, string | null, string | null]>([
-    ['rising', 1, false, 'Rising', palette.green],
+    ['rising', 1, false, 'Rising', fixedColours.rise],
     ['falling', -1, false, 'Falling', palette.red],
-    ['unchanged, neutral shown', 0, true, 'Unchanged', palette.medGray],
+    ['unchanged, neutral shown', 0, true, 'Unchanged', fixedColours.steady],
     ['unchanged, neutral hidden', 0, false, null, null],
-    ['missing trajectory', undefined, false, 'Unchanged', palette.medGray],
+    ['missing trajectory', undefined, false, 'Unchanged', fixedColours.steady],
   ])('%s', async (_name, trajectory, showNeutral, label, colour) => {
     await harness.renderWith(<UpDownArrow trajectory={trajectory} showNeutral={showNeutral} />, documentWith(null));
     if (label === null) {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomIcon, type GlyphName } from '@/shell/icons';
 import { palette } from '@/shell/theme/palette';
+import { fixedColours } from '@/shell/theme/styles';
 
 /** Props of the trend arrow. */
 export type UpDownArrowProps = {
@@ -14,9 +15,9 @@ export type UpDownArrowProps = {
 
 /** The glyph, colour and spoken label of a trend. */
 export function trend(trajectory: number | null | undefined): { name: GlyphName; color: string; label: string } {
-  if (typeof trajectory === 'number' && trajectory > 0) return { name: 'arrow-up', color: palette.green, label: 'Rising' };
+  if (typeof trajectory === 'number' && trajectory > 0) return { name: 'arrow-up', color: fixedColours.rise, label: 'Rising' };
   if (typeof trajectory === 'number' && trajectory < 0) return { name: 'arrow-down', color: palette.red, label: 'Falling' };
-  return { name: 'minus', color: palette.medGray, label: 'Unchanged' };
+  return { name: 'minus', color: fixedColours.steady, label: 'Unchanged' };
 }
 
 /**

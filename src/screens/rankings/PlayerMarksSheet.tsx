@@ -44,7 +44,14 @@ export function PlayerMarksSheet({ player, onClose, theme }: PlayerMarksSheetPro
       },
     ]);
   return (
-    <Modal transparent animationType="fade" visible={player !== null} onRequestClose={onClose} testID="player-marks">
+    <Modal
+      transparent
+      animationType="fade"
+      visible={player !== null}
+      onRequestClose={onClose}
+      testID="player-marks"
+      aria-label="Player marks"
+    >
       <View style={styles.backdrop}>
         {/* Beside the sheet, not around it: a press inside the sheet must not close it. */}
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close marks" accessibilityRole="button" />
@@ -71,10 +78,10 @@ export function PlayerMarksSheet({ player, onClose, theme }: PlayerMarksSheetPro
               ))}
               <View style={styles.buttons}>
                 <Pressable accessibilityRole="button" accessibilityLabel="Clear marks" onPress={clearAll} style={styles.button}>
-                  <Text style={styles.clear}>Clear marks</Text>
+                  <Text style={{ color: theme.colors.error }}>Clear marks</Text>
                 </Pressable>
                 <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={onClose} style={styles.button}>
-                  <Text style={styles.done}>Done</Text>
+                  <Text style={[styles.done, { color: theme.colors.accent }]}>Done</Text>
                 </Pressable>
               </View>
             </View>
@@ -92,6 +99,5 @@ const styles = StyleSheet.create({
   switchLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   button: { paddingVertical: 8, paddingHorizontal: 10 },
-  clear: { color: palette.red },
-  done: { color: palette.green, fontWeight: 'bold' },
+  done: { fontWeight: 'bold' },
 });

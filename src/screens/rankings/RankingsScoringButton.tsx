@@ -11,6 +11,7 @@ import { CustomIcon } from '@/shell/icons';
 import { useRootLayer } from '@/shell/RootLayer';
 import type { AppDrawerParamList } from '@/shell/navigation/routes';
 import { palette } from '@/shell/theme/palette';
+import { fixedColours } from '@/shell/theme/styles';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 const TRIGGER_SIZE = 22;
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
   trigger: { marginRight: 12, padding: 4 },
   options: { backgroundColor: palette.white, borderRadius: 4, paddingVertical: 4, minWidth: 180 },
   option: { paddingVertical: 8, paddingHorizontal: 12 },
-  optionSelected: { backgroundColor: palette.blue },
+  optionSelected: { backgroundColor: fixedColours.blueSurface },
   optionAction: { borderTopWidth: 1, borderTopColor: palette.lightGray },
   optionText: { color: palette.darkDarkGray, fontSize: 14 },
   optionTextSelected: { color: palette.white },

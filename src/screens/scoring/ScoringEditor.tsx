@@ -32,6 +32,7 @@ import {
   type PreviewPosition,
 } from '@/screens/scoring/scoringPreview';
 import { palette } from '@/shell/theme/palette';
+import { fixedColours } from '@/shell/theme/styles';
 import { useTheme, type Theme } from '@/shell/theme/useTheme';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
@@ -253,13 +254,13 @@ const EditorBar = memo(function EditorBar({ title, store, rules, onSave, onCance
       <Text style={[theme.styles.heading5, styles.barTitle]} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
-      <SaveButton store={store} rules={rules} onSave={onSave} />
+      <SaveButton store={store} rules={rules} onSave={onSave} theme={theme} />
     </View>
   );
 });
 
 /** Save, drawn again when the save becomes possible or not. */
-function SaveButton({ store, rules, onSave }: { store: DraftStore; rules: NameRules; onSave: () => void }) {
+function SaveButton({ store, rules, onSave, theme }: { store: DraftStore; rules: NameRules; onSave: () => void; theme: Theme }) {
   const canSave = useCanSave(store, rules);
   return (
     <Pressable
@@ -271,7 +272,7 @@ function SaveButton({ store, rules, onSave }: { store: DraftStore; rules: NameRu
       onPress={onSave}
       style={styles.barButton}
     >
-      <Text style={[styles.saveText, !canSave && styles.saveTextDisabled]}>Save</Text>
+      <Text style={[styles.saveText, { color: theme.colors.accent }, !canSave && styles.saveTextDisabled]}>Save</Text>
     </Pressable>
   );
 }
@@ -310,6 +311,11 @@ const NameField = memo(function NameField({ store, rules, onChange, theme }: Nam
 });
 
 /** Props of the editor. */
+/** The editor's title, which also names its dialog. */
+function editorTitle(request: EditorRequest): string {
+  return request.mode === 'edit' ? 'Edit Scoring System' : 'New Scoring System';
+}
+
 export type ScoringEditorProps = { request: EditorRequest; onClose: () => void };
 
 /**
@@ -369,7 +375,7 @@ export function ScoringEditor({ request, onClose }: ScoringEditorProps) {
   };
 
   const wide = window.width >= 720;
-  const title = request.mode === 'edit' ? 'Edit Scoring System' : 'New Scoring System';
+  const title = editorTitle(request);
   const preview = (
     <PreviewPanel
       store={store}
@@ -425,7 +431,14 @@ export function ScoringEditorModal({ request, onClose }: { request: EditorReques
   // The tables under the editor are not drawn again for every key typed in it.
   const onShow = useScreenCover(request !== null);
   return (
-    <Modal animationType="slide" visible={request !== null} onShow={onShow} onRequestClose={onClose} testID="scoring-editor">
+    <Modal
+      animationType="slide"
+      visible={request !== null}
+      onShow={onShow}
+      onRequestClose={onClose}
+      testID="scoring-editor"
+      aria-label={request !== null ? editorTitle(request) : undefined}
+    >
       {request !== null ? <ScoringEditor request={request} onClose={onClose} /> : null}
     </Modal>
   );
@@ -436,7 +449,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 8 },
   barButton: { paddingHorizontal: 10, paddingVertical: 8 },
   barTitle: { flex: 1, textAlign: 'center' },
-  saveText: { color: palette.green, fontWeight: 'bold' },
+  saveText: { fontWeight: 'bold' },
   saveTextDisabled: { color: palette.medGray },
   body: { flex: 1 },
   bodyWide: { flexDirection: 'row' },
@@ -457,7 +470,7 @@ const styles = StyleSheet.create({
   saveHint: { marginTop: 12, minHeight: 18 },
   choices: { flexDirection: 'row' },
   choice: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 4, borderWidth: 1, borderColor: palette.lightGray, marginRight: 6 },
-  choiceSelected: { backgroundColor: palette.blue, borderColor: palette.blue },
+  choiceSelected: { backgroundColor: fixedColours.blueSurface, borderColor: fixedColours.blueSurface },
   choiceTextSelected: { color: palette.white },
   delete: { marginTop: 24, alignSelf: 'flex-start', paddingVertical: 10, paddingHorizontal: 14, borderRadius: 4, borderWidth: 1, borderColor: palette.red },
   deleteText: { color: palette.red },

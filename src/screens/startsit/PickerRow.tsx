@@ -7,6 +7,7 @@ import { PICKER_ROW_HEIGHT, type PickerRowProps } from '@/screens/startsit/Picke
 import { playerPicture } from '@/screens/startsit/playerPicture';
 import { fontFamilies } from '@/shell/fonts';
 import { palette } from '@/shell/theme/palette';
+import { fixedColours } from '@/shell/theme/styles';
 
 /** One player of the picker: picture, name and position line; pressed, it chooses him. */
 export const PickerRow = memo(function PickerRow({ candidate, spare, highlighted, onChoose, top }: PickerRowProps) {
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
   },
   spare: { display: 'none' },
   rowPlain: { backgroundColor: palette.lightLightGray },
-  rowHighlighted: { backgroundColor: palette.blue },
+  rowHighlighted: { backgroundColor: fixedColours.blueSurface },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   names: { flex: 1 },
   name: { color: palette.darkDarkGray, fontSize: 15, fontFamily: fontFamilies.semiBold },

@@ -9,6 +9,7 @@ import { playerPicture } from '@/screens/startsit/playerPicture';
 import { fontFamilies } from '@/shell/fonts';
 import { defaultAvatarAddress, pictureAddress, PlainPicture } from '@/shell/PlainPicture';
 import { palette } from '@/shell/theme/palette';
+import { fixedColours } from '@/shell/theme/styles';
 
 /** One player of the picker: picture, name and position line; pressed, it chooses him. */
 export const PickerRow = memo(function PickerRow({ candidate, spare, highlighted, onChoose, top }: PickerRowProps) {
@@ -85,7 +86,7 @@ const subtitle: CSSProperties = {
 
 const styles = {
   rowPlain: { ...row, backgroundColor: palette.lightLightGray },
-  rowHighlighted: { ...row, backgroundColor: palette.blue },
+  rowHighlighted: { ...row, backgroundColor: fixedColours.blueSurface },
   spare: { ...row, visibility: 'hidden' },
   avatar: {
     display: 'block',

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { SEARCH_FIELD_HEIGHT, type PickerSearchFieldProps } from '@/screens/startsit/PickerSearchField.types';
 import { palette } from '@/shell/theme/palette';
+import { lightColours } from '@/shell/theme/styles';
 
 /** The focused "Player Name" field of the picker. */
 export function PickerSearchField({ initialText, onChangeText, ref }: PickerSearchFieldProps) {
@@ -14,7 +15,7 @@ export function PickerSearchField({ initialText, onChangeText, ref }: PickerSear
       defaultValue={initialText}
       onChangeText={onChangeText}
       placeholder="Player Name"
-      placeholderTextColor={palette.medGray}
+      placeholderTextColor={lightColours.placeholderText}
       accessibilityLabel="Player Name"
       autoCorrect={false}
       autoCapitalize="none"

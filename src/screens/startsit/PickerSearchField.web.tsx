@@ -5,6 +5,7 @@ import { useImperativeHandle, useRef, type CSSProperties } from 'react';
 
 import { SEARCH_FIELD_HEIGHT, type PickerSearchFieldProps } from '@/screens/startsit/PickerSearchField.types';
 import { palette } from '@/shell/theme/palette';
+import { lightColours } from '@/shell/theme/styles';
 
 const FIELD_CLASS = 'picker-search-field';
 
@@ -13,7 +14,7 @@ let placeholderRule: HTMLStyleElement | null = null;
 function addPlaceholderRule() {
   if (placeholderRule !== null) return;
   placeholderRule = document.createElement('style');
-  placeholderRule.textContent = `.${FIELD_CLASS}::placeholder { color: ${palette.medGray}; opacity: 1; }`;
+  placeholderRule.textContent = `.${FIELD_CLASS}::placeholder { color: ${lightColours.placeholderText}; opacity: 1; }`;
   document.head.appendChild(placeholderRule);
 }
 

@@ -25,7 +25,7 @@ export function deletionFailureText(outcome: PlainAction): string {
 /** The signed-in user's name and e-mail, and the deletion of the account. */
 export function AccountScreen() {
   const dispatch = useAppDispatch();
-  const { palette, styles: themed, base } = useTheme();
+  const { colors, styles: themed, base } = useTheme();
   const name = useAppSelector((s) => s.api.data?.user?.name);
   const email = useAppSelector((s) => s.api.data?.user?.email);
   // Signed out (after a deletion or a sign-out elsewhere) there is no account left to delete.
@@ -70,9 +70,9 @@ export function AccountScreen() {
           accessibilityState={{ disabled: !authed }}
           disabled={!authed}
           onPress={confirmDelete}
-          style={[base.buttonOutline, { borderColor: palette.red }, !authed && styles.disabled]}
+          style={[base.buttonOutline, { borderColor: colors.error }, !authed && styles.disabled]}
         >
-          <Text style={[base.buttonOutlineText, { color: palette.red }]}>Delete Account</Text>
+          <Text style={[base.buttonOutlineText, { color: colors.error }]}>Delete Account</Text>
         </Pressable>
       </View>
     </ScrollView>

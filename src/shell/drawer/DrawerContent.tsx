@@ -38,7 +38,7 @@ export type DrawerContentProps = Pick<DrawerContentComponentProps, 'navigation'>
 export const DrawerContent = memo(function DrawerContent({ navigation }: DrawerContentProps) {
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
-  const { name: theme, palette, styles: themed, base } = useTheme();
+  const { name: theme, palette, styles: themed } = useTheme();
   const authed = useAppSelector((s) => s.api.authed);
   const lastDataFetch = useAppSelector((s) => s.api.lastDataFetch);
   const userName = useAppSelector((s) => s.api.data?.user?.name);
@@ -66,12 +66,12 @@ export const DrawerContent = memo(function DrawerContent({ navigation }: DrawerC
         <View style={styles.scroll}>
           {typeof userName === 'string' && userName !== '' && (
             <View style={styles.section}>
-              <Text style={base.drawerSectionTitle}>Welcome,</Text>
+              <Text style={themed.drawerSectionTitle}>Welcome,</Text>
               <Text style={themed.drawerUser}>{userName}</Text>
             </View>
           )}
           <View style={themed.drawerDivider} />
-          <Text style={[base.drawerSectionTitle, styles.sectionTitle]}>Resources</Text>
+          <Text style={[themed.drawerSectionTitle, styles.sectionTitle]}>Resources</Text>
           <DrawerLink label="FAQ" onPress={() => navigation.navigate('FAQDrawer')} />
           <DrawerLink
             label="Help & Support"
@@ -90,7 +90,7 @@ export const DrawerContent = memo(function DrawerContent({ navigation }: DrawerC
           {authed && <DrawerLink label="Import League" onPress={() => navigation.navigate('LeagueImportDrawer')} />}
           <DrawerLink label="Refresh App Data" onPress={refresh} />
           <View style={themed.drawerDivider} />
-          <Text style={[base.drawerSectionTitle, styles.sectionTitle]}>Settings</Text>
+          <Text style={[themed.drawerSectionTitle, styles.sectionTitle]}>Settings</Text>
           <View style={styles.switchRow}>
             <Switch
               accessibilityLabel="Enable Dark Mode"

@@ -13,7 +13,7 @@ function text(value: unknown): string {
 
 /** The server's questions and answers for this platform, one card each. */
 export function FAQScreen() {
-  const { palette, styles: themed } = useTheme();
+  const { colors, styles: themed } = useTheme();
   const faq = useAppSelector((s) => s.api.data?.faq);
   const entries = visibleFaqEntries(faq, faqVisibilityKey);
   return (
@@ -25,7 +25,7 @@ export function FAQScreen() {
           </Text>
           <Text style={themed.paragraph}>
             <Text style={styles.bold}>Answer:</Text>{' '}
-            <TextWithMarkdownLinks text={text(entry.answer)} color={palette.blue} style={themed.paragraph} />
+            <TextWithMarkdownLinks text={text(entry.answer)} color={colors.link} style={themed.paragraph} />
           </Text>
         </View>
       ))}

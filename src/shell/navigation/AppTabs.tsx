@@ -34,6 +34,7 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: fixedColours.tabBarActive,
   tabBarInactiveTintColor: fixedColours.tabBarInactive,
   tabBarLabelStyle: baseStyles.tabBarLabel,
+  tabBarIconStyle: baseStyles.tabBarIcon,
   // Stacks draw their own headers; only the home tab uses the tab bar's.
   headerShown: false,
   headerStyle: baseStyles.stackHeader,

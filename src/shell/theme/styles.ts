@@ -44,7 +44,26 @@ export type ThemeColours = {
   refreshTint: string;
   /** The two colours a picture's loading placeholder moves between. */
   loadingGradient: readonly [string, string];
+  /**
+   * The brand green drawn as text (titles, labels, the selected in-screen tab). `green` itself
+   * reads on dark grounds only; on light ones a darker shade of it does.
+   */
+  accent: string;
+  /** Links, in a shade of `blue` that reads on the theme's grounds. */
+  link: string;
+  /** Failure texts, in a shade of `red` that reads on the theme's grounds. */
+  error: string;
+  /** Active and inactive labels of the secondary tab bars (home feeds, positions, profile tabs). */
+  secondaryTabActive: string;
+  secondaryTabInactive: string;
 };
+
+// Shades of palette colours drawn as text, each the nearest to its palette colour that keeps
+// 4.5:1 on every ground of its theme: white, lightLightGray and lightLightLightGray in the
+// light theme (lightShades.gray stands for both medGray and lightGray there), black and
+// darkDarkGray in the dark one.
+const lightShades = { green: '#2E7837', blue: '#0162E3', red: '#D60000', gray: '#696969' } as const;
+const darkShades = { blue: '#2D87FE', red: '#FF3E3E', medGray: '#8A8A8A' } as const;
 
 /** Colours of the light theme. */
 export const lightColours: ThemeColours = {
@@ -56,16 +75,21 @@ export const lightColours: ThemeColours = {
   rowOdd: palette.lightLightGray,
   edge: palette.lightGray,
   drawerLink: palette.darkDarkGray,
-  drawerUser: palette.medGray,
+  drawerUser: lightShades.gray,
   drawerDivider: palette.lightGray,
   searchBackground: palette.white,
   searchText: palette.darkDarkGray,
-  placeholderText: palette.medGray,
+  placeholderText: lightShades.gray,
   statDivider: 'rgba(0, 0, 0, 0.1)',
   cardDivider: palette.lightGray,
   playerGradient: [palette.white, palette.lightLightGray],
   refreshTint: palette.darkGray,
   loadingGradient: [palette.lightLightGray, 'rgb(200, 200, 200)'],
+  accent: lightShades.green,
+  link: lightShades.blue,
+  error: lightShades.red,
+  secondaryTabActive: lightShades.green,
+  secondaryTabInactive: lightShades.gray,
 };
 
 /** Colours of the dark theme. */
@@ -82,28 +106,46 @@ export const darkColours: ThemeColours = {
   drawerDivider: palette.darkDarkGray,
   searchBackground: palette.darkDarkGray,
   searchText: palette.white,
-  placeholderText: palette.medGray,
+  placeholderText: darkShades.medGray,
   statDivider: 'rgba(255, 255, 255, 0.2)',
   cardDivider: palette.darkGray,
   playerGradient: [palette.darkDarkGray, palette.black],
   refreshTint: palette.lightGray,
   loadingGradient: [palette.black, palette.darkGray],
+  accent: palette.green,
+  link: darkShades.blue,
+  error: darkShades.red,
+  secondaryTabActive: palette.green,
+  secondaryTabInactive: palette.lightGray,
 };
 
 /** Colours that are the same in both themes but have no palette name. */
 export const fixedColours = {
+  /** The bottom tab bar: dark enough for both label colours to read on it. */
+  tabBarBackground: palette.darkGreen,
   /** Selected tab's icon and label. */
   tabBarActive: palette.white,
-  /** The other tabs' icons and labels: a dark green of the design outside the palette. */
-  tabBarInactive: '#215527',
-  /** Active and inactive labels of the secondary tab bars (home feeds, profile tabs). */
-  secondaryTabActive: palette.green,
-  secondaryTabInactive: palette.lightGray,
+  /** The other tabs' icons and labels: `green` lightened until it reads on the bar. */
+  tabBarInactive: '#8CD394',
+  /** Green grounds under white text (solid buttons, the Start/Sit winner): `green` darkened until white reads on it. */
+  greenSurface: '#34863D',
+  /** Blue grounds under white text (the chosen menu entry, the picker's marked row): `blue` darkened until white reads on it. */
+  blueSurface: '#016DFD',
+  /** Red grounds under white text (the build's environment badge): `red` darkened until white reads on it. */
+  redSurface: '#ED0000',
+  /**
+   * Trend arrows (rise, no change), drawn on light and dark grounds alike: `green` and
+   * `medGray` shaded until each keeps 3:1 on all of them.
+   */
+  rise: '#3B9845',
+  steady: '#868686',
   /** Behind a small sheet over a screen. */
   modalBackdrop: 'rgba(0, 0, 0, 0.4)',
 } as const;
 
 const headingSizes = [28, 24, 20, 18, 16, 14] as const;
+
+const sectionTitle = { fontFamily: fontFamilies.bold, textTransform: 'uppercase', fontSize: 12, letterSpacing: 1.5 } as const;
 
 function headings(color: string) {
   const [h1, h2, h3, h4, h5, h6] = headingSizes;
@@ -164,20 +206,24 @@ function themedRoles(c: ThemeColours) {
     cardTitle: { color: c.heading, fontFamily: fontFamilies.bold },
     cardText: { color: c.body },
     // The Start/Sit winner's card: brand green with white texts in both themes.
-    cardWinner: { backgroundColor: palette.green },
+    cardWinner: { backgroundColor: fixedColours.greenSurface },
     cardTitleWinner: { color: palette.white, fontFamily: fontFamilies.bold },
     cardTextWinner: { color: palette.white },
 
     secondaryTabBar: { backgroundColor: c.playerBackground },
-    secondaryTabLabel: { color: fixedColours.secondaryTabInactive, fontFamily: fontFamilies.semiBold, fontSize: 12 },
-    secondaryTabLabelActive: { color: fixedColours.secondaryTabActive, fontFamily: fontFamilies.semiBold, fontSize: 12 },
-    secondaryTabIndicator: { backgroundColor: palette.green },
+    secondaryTabLabel: { color: c.secondaryTabInactive, fontFamily: fontFamilies.semiBold, fontSize: 12 },
+    secondaryTabLabelActive: { color: c.secondaryTabActive, fontFamily: fontFamilies.semiBold, fontSize: 12 },
+    secondaryTabIndicator: { backgroundColor: c.accent },
 
     drawer: { backgroundColor: c.background, borderRightWidth: 1, borderRightColor: c.edge },
     drawerLink: { color: c.drawerLink, fontSize: 15 },
     drawerSwitch: { color: c.drawerLink, fontSize: 15 },
     drawerUser: { color: c.drawerUser, fontSize: 13 },
     drawerDivider: { height: 1, backgroundColor: c.drawerDivider },
+    /** Section titles of the drawer: the base title in the theme's green. */
+    drawerSectionTitle: { ...sectionTitle, color: c.accent },
+    link: { color: c.link },
+    errorText: { color: c.error },
   });
 }
 
@@ -221,23 +267,21 @@ export const baseStyles = StyleSheet.create({
     fontSize: 14,
     letterSpacing: 1.5,
   },
-  /** Section titles of the drawer (and other green titles). */
-  drawerSectionTitle: {
-    color: palette.green,
-    fontFamily: fontFamilies.bold,
-    textTransform: 'uppercase',
-    fontSize: 12,
-    letterSpacing: 1.5,
-  },
+  /** Section titles of the drawer (and other green titles), for dark grounds. */
+  drawerSectionTitle: { ...sectionTitle, color: palette.green },
   /** The player's name in the profile and large grades: the display face, upper case. */
   displayTitle: { fontFamily: displayFontFamily, textTransform: 'uppercase', fontSize: 32 },
 
-  tabBar: { backgroundColor: palette.green, borderTopColor: palette.green },
-  tabBarLabel: { fontFamily: fontFamilies.semiBold, fontSize: 10 },
-  tabBarLabelHome: { fontFamily: fontFamilies.bold, fontSize: 10 },
+  tabBar: { backgroundColor: fixedColours.tabBarBackground, borderTopColor: fixedColours.tabBarBackground },
+  // The bar's own icon box is 28 high for a glyph of 25, which leaves its labels less than
+  // their line and cuts the descenders; the box takes the glyph's size, and a label never
+  // shrinks below its line.
+  tabBarIcon: { height: 25 },
+  tabBarLabel: { fontFamily: fontFamilies.semiBold, fontSize: 10, flexShrink: 0 },
+  tabBarLabelHome: { fontFamily: fontFamilies.bold, fontSize: 10, flexShrink: 0 },
 
   buttonSolid: {
-    backgroundColor: palette.green,
+    backgroundColor: fixedColours.greenSurface,
     borderRadius: 4,
     paddingVertical: 12,
     paddingHorizontal: 20,

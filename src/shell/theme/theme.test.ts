@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { palette } from '@/shell/theme/palette';
-import { baseStyles, themedStyles } from '@/shell/theme/styles';
+import { baseStyles, darkColours, fixedColours, lightColours, themedStyles } from '@/shell/theme/styles';
 import { themeFor } from '@/shell/theme/themeFor';
 
 // The colour table, written out here rather than taken from the code under test.
@@ -70,8 +70,15 @@ describe('themed style sets', () => {
     ['drawer', 'borderRightColor', '#D8D8D8', '#222222'],
     ['drawerLink', 'color', '#222222', '#FFFFFF'],
     ['drawerSwitch', 'color', '#222222', '#FFFFFF'],
-    ['drawerUser', 'color', '#888888', '#D8D8D8'],
+    ['drawerUser', 'color', '#696969', '#D8D8D8'],
     ['drawerDivider', 'backgroundColor', '#D8D8D8', '#222222'],
+    ['drawerSectionTitle', 'color', '#2E7837', '#42AB4E'],
+    ['secondaryTabLabel', 'color', '#696969', '#D8D8D8'],
+    ['secondaryTabLabelActive', 'color', '#2E7837', '#42AB4E'],
+    ['secondaryTabIndicator', 'backgroundColor', '#2E7837', '#42AB4E'],
+    ['link', 'color', '#0162E3', '#2D87FE'],
+    ['errorText', 'color', '#D60000', '#FF3E3E'],
+    ['cardWinner', 'backgroundColor', '#34863D', '#34863D'],
   ];
 
   it.each(table)('%s has %s %s in light and %s in dark', (role, property, light, dark) => {
@@ -108,7 +115,7 @@ describe('base style set', () => {
   });
 
   it('has green solid and outline buttons and a green section title', () => {
-    expect(StyleSheet.flatten(baseStyles.buttonSolid).backgroundColor).toBe('#42AB4E');
+    expect(StyleSheet.flatten(baseStyles.buttonSolid).backgroundColor).toBe('#34863D');
     expect(StyleSheet.flatten(baseStyles.buttonOutline).borderColor).toBe('#42AB4E');
     expect(StyleSheet.flatten(baseStyles.drawerSectionTitle).color).toBe('#42AB4E');
   });
@@ -140,5 +147,47 @@ describe('themeFor', () => {
   it('gives the statistics dividers per theme', () => {
     expect(themeFor('light').colors.statDivider).toBe('rgba(0, 0, 0, 0.1)');
     expect(themeFor('dark').colors.statDivider).toBe('rgba(255, 255, 255, 0.2)');
+  });
+});
+
+// WCAG contrast of two "#RRGGBB" colours.
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+describe('contrast of the colours drawn as text and icons', () => {
+  const grounds = { light: [palette.white, palette.lightLightGray, palette.lightLightLightGray], dark: [palette.black, palette.darkDarkGray] };
+  const texts = ['heading', 'body', 'drawerLink', 'drawerUser', 'searchText', 'placeholderText', 'accent', 'link', 'error', 'secondaryTabActive', 'secondaryTabInactive'] as const;
+
+  it.each([
+    ['light', lightColours],
+    ['dark', darkColours],
+  ] as const)('%s theme: every text colour keeps 4.5:1 on every ground of the theme', (name, colours) => {
+    const low = texts.flatMap((role) => grounds[name].filter((ground) => contrast(colours[role], ground) < 4.5).map((ground) => `${role} on ${ground}`));
+    expect(low).toEqual([]);
+  });
+
+  it.each<[string, string, string, number]>([
+    ['white on the tab bar', fixedColours.tabBarActive, fixedColours.tabBarBackground, 4.5],
+    ['inactive tabs on the tab bar', fixedColours.tabBarInactive, fixedColours.tabBarBackground, 4.5],
+    ['white on green buttons and the winner card', palette.white, fixedColours.greenSurface, 4.5],
+    ['white on the environment badge', palette.white, fixedColours.redSurface, 4.5],
+    ['white on the chosen menu entry and the marked picker row', palette.white, fixedColours.blueSurface, 4.5],
+    ['the header title on the header', palette.green, palette.darkDarkGray, 4.5],
+    ...[palette.white, palette.lightLightGray, palette.black, palette.darkDarkGray].flatMap((ground) => [
+      [`a rise on ${ground}`, fixedColours.rise, ground, 3],
+      [`no change on ${ground}`, fixedColours.steady, ground, 3],
+      [`a fall on ${ground}`, palette.red, ground, 3],
+    ] satisfies [string, string, string, number][]),
+  ])('%s reads', (_, fore, ground, needed) => {
+    expect(contrast(fore, ground)).toBeGreaterThanOrEqual(needed);
   });
 });
