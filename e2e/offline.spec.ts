@@ -144,3 +144,22 @@ test('after one visit the app opens without the server, with its headshots and a
     await server.close();
   }
 });
+
+test('with the storage full the worker does not install, and the app works as it would without it', async ({ page, context }) => {
+  const server = await serve(await exportCopy('full'));
+  try {
+    const cdp = await context.newCDPSession(page);
+    // A few kilobytes for the whole address: the worker's first file does not fit.
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: URL_, quotaSize: 64 * 1024 });
+    const said = page.waitForEvent('console', { predicate: (m) => m.text().includes('could not install') });
+    await page.goto(URL_);
+    await expect(page.getByRole('tab', { name: 'News', exact: true })).toBeVisible();
+    await said;
+    expect(await page.evaluate('navigator.serviceWorker.controller')).toBeNull();
+    await expectPicturesDrawn(page, HEADSHOTS, 3);
+    await page.getByRole('tab', { name: 'Rankings', exact: true }).click();
+    await expect(page.getByRole('tab', { name: 'Rankings', exact: true })).toHaveAttribute('aria-selected', 'true');
+  } finally {
+    await server.close();
+  }
+});
