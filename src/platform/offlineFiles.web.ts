@@ -23,8 +23,11 @@ const watched = new WeakSet<ServiceWorker>();
 function watchInstall(worker: ServiceWorker | null): void {
   if (worker === null || watched.has(worker)) return;
   watched.add(worker);
+  let installed = worker.state !== 'parsed' && worker.state !== 'installing' && worker.state !== 'redundant';
   worker.addEventListener('statechange', () => {
-    if (worker.state === 'redundant') report('the service worker could not install (is the storage full?)');
+    if (worker.state === 'installed' || worker.state === 'activating') installed = true;
+    // A worker that installed becomes redundant too, once a newer one replaces it.
+    if (worker.state === 'redundant' && !installed) report('the service worker could not install (is the storage full?)');
   });
 }
 
