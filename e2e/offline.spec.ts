@@ -83,6 +83,9 @@ test('after one visit the app opens without the server, with its headshots and a
 
     await page.goto(URL_);
     await expect(page.locator(HEADSHOTS).first()).toBeVisible();
+    // The browser reads the page's manifest without a complaint.
+    const read = await (await context.newCDPSession(page)).send('Page.getAppManifest');
+    expect(read).toMatchObject({ url: `${URL_}/manifest.webmanifest`, errors: [] });
     await expectPicturesDrawn(page, HEADSHOTS, 3);
     await expect.poll(() => page.evaluate('navigator.serviceWorker.controller !== null')).toBe(true);
     await waitForSavedDocument(page);
