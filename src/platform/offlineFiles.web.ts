@@ -11,7 +11,7 @@ const WORKER = '/sw.js';
 
 let started = false;
 
-/** Says why the worker is missing, in development builds only (the app writes no log). */
+/** Says why the worker is missing, in builds other than PRODUCTION only (the app writes no log). */
 function report(what: string, error?: unknown): void {
   if (buildSettings.ENV === 'PRODUCTION') return;
   const reason = error instanceof Error ? `: ${error.name}: ${error.message}` : '';
