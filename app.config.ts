@@ -83,7 +83,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'automatic',
     ios: { supportsTablet: false, bundleIdentifier: settings.ANDROID_PACKAGE },
     android: { package: settings.ANDROID_PACKAGE },
-    web: { favicon: './assets/images/favicon.png', bundler: 'metro', output: 'single' },
+    // name and colours: the page's theme colour and the web app manifest (scripts/serviceWorker.mjs).
+    web: {
+      favicon: './assets/images/favicon.png',
+      bundler: 'metro',
+      output: 'single',
+      name: 'tarvex',
+      shortName: 'tarvex',
+      themeColor: '#222222',
+      backgroundColor: '#222222',
+    },
     plugins: [
       'expo-font',
       'expo-secure-store',

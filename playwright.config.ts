@@ -17,6 +17,9 @@ export default defineConfig({
     viewport: { width: 420, height: 860 },
     screenshot: 'only-on-failure',
     trace: 'off',
+    // Requests a service worker makes never reach page.route, which the specs use to fault and
+    // watch the network: the worker stays off but where a spec turns it on (e2e/offline.spec.ts).
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium,
       // Keep Chromium off the closed network.

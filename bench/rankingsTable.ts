@@ -425,6 +425,9 @@ export function buildExport(dir: string, port: number): void {
     env,
   });
   if (result.status !== 0) throw new Error('the web export failed');
+  // The service worker and manifest, as every web export of the app has them.
+  const offline = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/serviceWorker.ts', dir], { cwd: ROOT, stdio: 'inherit', env });
+  if (offline.status !== 0) throw new Error("the web export's service worker failed");
 }
 
 /** The local server on `port` with a throw-away state folder, serving `dist` and the season at `scale`. */

@@ -23,5 +23,8 @@ function run(cmd, args) {
 run(process.execPath, ['scripts/devSecret.mjs']);
 // --clear: the bundler's cache lives outside the checkout and keeps the build settings of an
 // earlier export (another API port), which it would bake in again.
-if (!process.argv.includes('--no-build')) run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear']);
+if (!process.argv.includes('--no-build')) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear']);
+  run('npx', ['tsx', 'scripts/serviceWorker.ts', 'dist-e2e']);
+}
 run('npx', ['playwright', 'test', ...process.argv.slice(2).filter((a) => a !== '--no-build')]);

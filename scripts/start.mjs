@@ -33,6 +33,7 @@ if (dev) {
     console.error('The web export did not produce dist/index.html.');
     process.exit(1);
   }
+  run('npx', ['tsx', 'scripts/serviceWorker.ts', 'dist']);
   const server = spawn('npx', ['tsx', 'server/main.ts', '--port', port, '--dist', 'dist'], { stdio: 'inherit', env });
   server.on('exit', (code) => process.exit(code ?? 0));
   console.log(`\nOpen ${api}/ in a browser.\n`);

@@ -316,10 +316,10 @@ function backArrow(scale) {
   return png(canvas);
 }
 
-function appIcon() {
-  const s = 1024;
+/** The app's icon, `s` pixels square (the web app manifest takes 192 and 512). */
+function appIcon(s = 1024) {
   const canvas = new Canvas(s, s, C.darkDarkGray);
-  drawMark(canvas, s / 2, s / 2, 680, C.green);
+  drawMark(canvas, s / 2, s / 2, (680 * s) / 1024, C.green);
   return png(canvas, { alpha: false });
 }
 
@@ -361,6 +361,8 @@ export function buildImages() {
   out['images/back-arrow@2x.png'] = backArrow(2);
   out['images/back-arrow@3x.png'] = backArrow(3);
   out['images/icon.png'] = appIcon();
+  out['images/icon-192.png'] = appIcon(192);
+  out['images/icon-512.png'] = appIcon(512);
   out['images/splash.png'] = splash();
   out['images/favicon.png'] = favicon();
   return out;

@@ -95,16 +95,20 @@ describe('scripts/makeAssets.mjs', () => {
     ['favicon.png', true],
     ['default-avatar.png', false],
     ['icon.png', false],
+    ['icon-192.png', false],
+    ['icon-512.png', false],
     ['splash.png', false],
   ])('%s is a PNG (alpha: %s)', (name, alpha) => {
     expect(pngHeader(join(imagesDir, name)).colourType).toBe(alpha ? 6 : 2);
   });
 
-  it('draws the back arrow at 1x, 2x and 3x, the icon at 1024 and the favicon at 48', () => {
+  it('draws the back arrow at 1x, 2x and 3x, the icon at 1024, 512 and 192 and the favicon at 48', () => {
     expect(pngHeader(join(imagesDir, 'back-arrow.png'))).toMatchObject({ width: 48, height: 48 });
     expect(pngHeader(join(imagesDir, 'back-arrow@2x.png'))).toMatchObject({ width: 96, height: 96 });
     expect(pngHeader(join(imagesDir, 'back-arrow@3x.png'))).toMatchObject({ width: 144, height: 144 });
     expect(pngHeader(join(imagesDir, 'icon.png'))).toMatchObject({ width: 1024, height: 1024 });
+    expect(pngHeader(join(imagesDir, 'icon-512.png'))).toMatchObject({ width: 512, height: 512 });
+    expect(pngHeader(join(imagesDir, 'icon-192.png'))).toMatchObject({ width: 192, height: 192 });
     expect(pngHeader(join(imagesDir, 'favicon.png'))).toMatchObject({ width: 48, height: 48 });
   });
 });

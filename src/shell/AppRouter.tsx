@@ -1,7 +1,8 @@
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 
 import { appVersion } from '@/platform/deviceFacts';
 import { minVersionKey } from '@/platform/minVersionKey';
+import { startOfflineFiles } from '@/platform/offlineFiles';
 import { useAppSelector } from '@/state/hooks';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 import { lazyView } from '@/shell/navigation/lazyTabStack';
@@ -37,7 +38,12 @@ export function AppRouter() {
   // Mounted with the document already there (it can arrive before the fonts), it starts from
   // the loading screen too: a value deferred from its first drawing is drawn as a transition.
   const deferred = useDeferredValue(route, 'loading');
-  switch (route === 'main' ? deferred : route) {
+  const shown = route === 'main' ? deferred : route;
+  // Once a first screen is up, whichever it is: keeping the app's files must not slow the start.
+  useEffect(() => {
+    if (shown !== 'loading') startOfflineFiles();
+  }, [shown]);
+  switch (shown) {
     case 'loading':
       return <LoadingScreen theme={theme} />;
     case 'error':

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { remotePictureCache } from '@/shell/images';
 import { LoadingGradient } from '@/shell/LoadingGradient';
 
 /** Props of a picture with its loading placeholder. */
@@ -25,6 +26,7 @@ export function ImageWithPlaceholder({ source, style }: ImageWithPlaceholderProp
         source={{ uri: source }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
+        cachePolicy={remotePictureCache}
         onLoad={() => setLoaded(source)}
         aria-hidden
       />

@@ -57,6 +57,12 @@ export function teamPicture(team: string | null | undefined): ImageSourcePropTyp
   return typeof team === 'string' && isTeamKey(team) ? teamPictures[team] : null;
 }
 
+/**
+ * How the image view keeps the image server's pictures on phones: in memory and on disk, so a
+ * picture seen once draws again without a network (the web's service worker does the same).
+ */
+export const remotePictureCache = 'memory-disk' as const;
+
 /** Roles of the other pictures of the build. */
 export type ImageName =
   | 'loadingDark'

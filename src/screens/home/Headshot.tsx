@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { HEADSHOT_SIZE, type HeadshotProps } from '@/screens/home/Headshot.types';
-import { images } from '@/shell/images';
+import { images, remotePictureCache } from '@/shell/images';
 
 /** The headshot, or the default avatar while it loads, when it fails and when there is none. */
 export function Headshot({ uri, name }: HeadshotProps) {
@@ -16,6 +16,7 @@ export function Headshot({ uri, name }: HeadshotProps) {
       placeholder={images.defaultAvatar}
       placeholderContentFit="cover"
       contentFit="cover"
+      cachePolicy={remotePictureCache}
       onError={() => setFailed(uri)}
       style={styles.avatar}
       accessibilityLabel={`${name} headshot`}

@@ -7,7 +7,7 @@ import { headshotFile, readText } from '@/api/readers';
 import { buildSettings } from '@/platform/buildSettings';
 import { draftText, factsTable, infoLine } from '@/screens/profile/profileCardTexts';
 import { PlayerMarksBar } from '@/screens/rankings/PlayerMarks';
-import { images } from '@/shell/images';
+import { images, remotePictureCache } from '@/shell/images';
 import { themeFor, useTheme, type ThemeName } from '@/shell/theme/useTheme';
 import { fontFamilies } from '@/shell/fonts';
 
@@ -25,6 +25,7 @@ function Headshot({ player }: { player: PlayerRecord }) {
       placeholder={images.defaultAvatar}
       placeholderContentFit="cover"
       contentFit="cover"
+      cachePolicy={remotePictureCache}
       onError={() => setFailed(true)}
       style={styles.headshot}
       accessibilityLabel={`${readText(player.name)} headshot`}

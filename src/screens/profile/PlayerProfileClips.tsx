@@ -8,6 +8,7 @@ import { clipWatchUrl } from '@/screens/profile/clipWatchUrl';
 import { relativeAge } from '@/shell/dates';
 import { selectDocument } from '@/screens/profile/profileSelectors';
 import { fontFamilies } from '@/shell/fonts';
+import { remotePictureCache } from '@/shell/images';
 import { useTheme } from '@/shell/theme/useTheme';
 import { useAppSelector } from '@/state/hooks';
 
@@ -22,7 +23,7 @@ function ClipEntry({ clip }: { clip: ClipRecord }) {
       onPress={() => void openLink(clipWatchUrl(clip))}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
-      <Image source={thumbnail !== '' ? { uri: thumbnail } : null} style={styles.thumbnail} contentFit="cover" />
+      <Image source={thumbnail !== '' ? { uri: thumbnail } : null} style={styles.thumbnail} contentFit="cover" cachePolicy={remotePictureCache} />
       <View style={styles.texts}>
         <Text style={theme.styles.paragraph}>{relativeAge(clip.aired)}</Text>
         <Text style={[theme.styles.heading6, styles.title]}>{title}</Text>

@@ -5,7 +5,7 @@ import { Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp }
 import { buildSettings } from '@/platform/buildSettings';
 import { layout } from '@/screens/rankings/tableLayout';
 import { Cell } from '@/screens/rankings/table';
-import { images } from '@/shell/images';
+import { images, remotePictureCache } from '@/shell/images';
 import type { Theme } from '@/shell/theme/useTheme';
 
 /** The small headshot address of a file name, or null for none. */
@@ -42,6 +42,7 @@ export const Avatar = memo(function Avatar({ picture, style }: { picture: ImageS
       placeholder={images.defaultAvatar}
       placeholderContentFit="cover"
       contentFit="cover"
+      cachePolicy={remotePictureCache}
       onError={() => setFailed(key)}
       style={style}
       aria-hidden
