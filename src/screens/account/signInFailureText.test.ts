@@ -1,10 +1,10 @@
-import { UNREACHABLE_TEXT } from '@/api/failureText';
+import { NO_ANSWER_TEXT, UNREACHABLE_TEXT } from '@/api/failureText';
 import { signInFailureText } from '@/screens/account/signInFailureText';
 
 test.each([
   ['invalid_grant', 'The username or password is incorrect.'],
   ['invalid_client', 'This copy of the app is not allowed to sign in. Please update the app.'],
-  ['Request timed out', UNREACHABLE_TEXT],
+  ['Request timed out', NO_ANSWER_TEXT],
   ['Too many attempts, wait a minute.', 'Too many attempts, wait a minute.'],
   ['constructor', 'constructor'],
 ])('a sign-in refused with "%s" reads "%s"', (error, shown) => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { getProjections } from '@/api/readers';
-import { SERVER_TROUBLE_TEXT } from '@/api/failureText';
+import { NO_ANSWER_TEXT, SERVER_TROUBLE_TEXT } from '@/api/failureText';
 import type { KeldraRankings } from '@/rankings/KeldraRankings';
 import { buildRankings } from '@/rankings/recalculateRankings';
 import { presetScoringSystems, type ScoringSystem } from '@/rankings/scoringSystems';
@@ -139,21 +139,25 @@ test('a server failure while listing or importing shows a short message and keep
   await faults({ fail: { mode: 'timeout', path: '/api/keldra/team-import/espn/import', count: 1 } });
   // a request that never answers ends at the request layer's limit (2 s in these tests)
   fireEvent.press(teams[1]!);
-  expect(await screen.findByText('Could not reach the server. Check your connection and try again.')).toBeTruthy();
+  expect(await screen.findByText(NO_ANSWER_TEXT)).toBeTruthy();
   expect(await listed('ESPN')).toHaveLength(teams.length);
   expect(screen.getByLabelText('ESPN league ID').props.value).toBe('31337');
   expect(store.getState().scoring.system).toBe(selected);
 });
 
-test('signed out, the screen asks to sign in first and leads there', async () => {
+test('when the session ends while the screen shows, the app fetches the public data and leaves for home', async () => {
   const { store } = await signedInApp();
-  // the session ends while the screen shows (a refused refresh signs out the same way)
+  // (a refused refresh signs out the same way)
   await act(async () => {
     store.dispatch(logout());
   });
   expect(screen.queryByLabelText('Sleeper username')).toBeNull();
-  fireEvent.press(await screen.findByRole('button', { name: 'Sign In to Import' }));
-  expect(await screen.findByRole('heading', { name: 'Sign In' })).toBeTruthy();
+  await waitForState(store, (s) => !s.api.dataLoading && s.api.data?.all_players !== undefined);
+  expect(await findTab('News', { selected: true })).toBeTruthy();
+  await settleNavigation();
+  await openDrawer();
+  expect(await findDrawerItem('Sign In')).toBeTruthy();
+  expect(screen.queryAllByLabelText('Import League', { includeHiddenElements: true })).toHaveLength(0);
   await settleNavigation();
 });
 
