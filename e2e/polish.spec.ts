@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { serversForSpec, signedInAccount } from './support/servers';
+
+// What a new user meets at a phone's size: a sign-out that leaves a working app, pull to
+// refresh, headers that fit, plain failure texts, empty states, calm forms, readable cards.
+
+const servers = serversForSpec();
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu' }).first();
+
+async function openApp(page: Page) {
+  await page.goto(servers.site.url);
+  await expect(page.getByRole('tab', { name: 'News', exact: true })).toBeVisible();
+}
+
+async function openDrawerItem(page: Page, name: string) {
+  await menuButton(page).click();
+  await expect(page.getByRole('button', { name: 'Refresh App Data', exact: true })).toBeInViewport();
+  await page.getByRole('button', { name, exact: true }).first().click();
+}
+
+async function signIn(page: Page, prefix: string) {
+  const account = await signedInAccount(servers.api.url, `${prefix}_${Date.now()}`);
+  await openApp(page);
+  await openDrawerItem(page, 'Sign In');
+  await page.getByRole('textbox', { name: 'Username' }).fill(account.username);
+  await page.getByLabel('Password').fill(account.password);
+  await page.getByLabel('Password').press('Enter');
+  await expect(page.getByRole('tab', { name: 'News', exact: true, selected: true })).toBeVisible();
+  return account;
+}
+
+/** A finger's drag on the page, in steps, through the browser's own touch input. */
+async function touchDrag(page: Page, from: { x: number; y: number }, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: from.x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.y) });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from.y + (dy * step) / 10) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('signing out fetches the public document at once: every tab works without "Refresh App Data"', async ({ page }) => {
+  await signIn(page, 'polish_out');
+  const request = page.waitForRequest((r) => r.url().endsWith('/api/tarvex/public_data'));
+  await openDrawerItem(page, 'Sign Out');
+  await request;
+  await expect(page.getByRole('tab', { name: 'News', exact: true, selected: true })).toBeVisible();
+  await expect(page.getByTestId('news-card').first()).toBeInViewport();
+  await page.getByRole('tab', { name: 'Articles' }).click();
+  await expect(page.getByTestId('article-row-large').first()).toBeVisible();
+  await page.getByRole('tab', { name: 'Podcasts' }).click();
+  await expect(page.getByTestId('episode-row').first()).toBeVisible();
+  await page.getByRole('tab', { name: 'Rankings' }).click();
+  await expect(page.getByRole('heading', { name: /Rankings$/ })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'QB' })).toBeVisible();
+});
+
+test('offline at sign-out: each screen that lost its data says so and retries, never an endless spinner', async ({ page }) => {
+  await signIn(page, 'polish_offline');
+  await page.route('**/api/tarvex/public_data', (route) => route.abort('internetdisconnected'));
+  await openDrawerItem(page, 'Sign Out');
+  await expect(page.getByText('The player news could not be loaded')).toBeVisible();
+  for (const [tab, what] of [
+    ['Rankings', 'The rankings'],
+    ['Start/Sit', 'The rankings'],
+    ['Articles', 'The articles'],
+    ['Podcasts', 'The podcasts'],
+  ] as const) {
+    await page.getByRole('tab', { name: tab }).click();
+    const notice = page.getByRole('button', { name: 'Tap here to retry' }).filter({ visible: true }).filter({ hasText: `${what} could not be loaded` });
+    await expect(notice).toBeInViewport();
+    await expect(notice).toContainText('You appear to be offline.');
+    await expect(page.getByText('Failed to fetch')).toHaveCount(0);
+  }
+  await page.unroute('**/api/tarvex/public_data');
+  await page.getByRole('button', { name: 'Tap here to retry' }).filter({ visible: true }).last().click();
+  await expect(page.getByRole('tab', { name: 'News', exact: true, selected: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Podcasts' }).click();
+  await expect(page.getByTestId('episode-row').first()).toBeVisible();
+});
+
+for (const feed of ['News feed', 'Updates feed', 'Podcasts'] as const) {
+  test(`a touch drag down at the top of ${feed} shows the refresh indicator and sends the data request`, async ({ page }) => {
+    await page.clock.install();
+    await openApp(page);
+    if (feed === 'Podcasts') {
+      await page.getByRole('tab', { name: 'Podcasts' }).click();
+      await expect(page.getByTestId('episode-row').first()).toBeVisible();
+    } else {
+      await page.getByRole('tab', { name: feed }).click();
+      await expect(page.getByRole('tab', { name: feed, selected: true })).toBeVisible();
+    }
+    // A minute after the start's fetch, so the pull is a real request, not the pretend one.
+    await page.clock.fastForward('01:05');
+    // On the list, under the header (a feed's header lies over its list).
+    const start = { x: 195, y: 420 };
+    // A short drag is not a pull.
+    await touchDrag(page, start, 30);
+    await expect(page.getByTestId('pull-to-refresh')).toHaveCount(0);
+    const request = page.waitForRequest((r) => r.url().includes('/api/tarvex/'));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...start, id: 1 }] });
+    for (let step = 1; step <= 10; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start.x, y: start.y + 40 * step, id: 1 }] });
+    }
+    await expect(page.getByTestId('pull-to-refresh').filter({ visible: true })).toHaveCount(1);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    expect((await request).url()).toContain('/api/tarvex/public_data');
+  });
+}
