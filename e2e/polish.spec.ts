@@ -114,3 +114,63 @@ for (const feed of ['News feed', 'Updates feed', 'Podcasts'] as const) {
     expect((await request).url()).toContain('/api/tarvex/public_data');
   });
 }
+
+/** The box of an element, or a failure. */
+async function boxOf(locator: ReturnType<Page['locator']>) {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('not drawn');
+  return box;
+}
+
+const overlaps = (a: { x: number; width: number }, b: { x: number; width: number }) => a.x < b.x + b.width && b.x < a.x + a.width;
+
+for (const width of [390, 320]) {
+  test(`at ${width} wide the longest article title sits between the header's buttons and the chevron goes back`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 844 });
+    const doc = (await (await fetch(`${servers.api.url}/api/tarvex/public_data`)).json()) as { articles: { post_title: string }[] };
+    const longest = doc.articles.map((a) => a.post_title).reduce((a, b) => (b.length > a.length ? b : a));
+    expect(longest.length).toBeGreaterThan(30);
+    await openApp(page);
+    await page.getByRole('tab', { name: 'Articles' }).click();
+    await page.getByRole('searchbox', { name: 'Search' }).fill(longest);
+    await page.getByRole('button').filter({ hasText: longest }).first().click();
+    const title = page.getByRole('heading', { name: longest, exact: true }).filter({ visible: true }).first();
+    await expect(title).toBeVisible();
+    const back = page.getByRole('button', { name: 'Back' }).filter({ visible: true });
+    const [titleBox, backBox] = [await boxOf(title), await boxOf(back)];
+    expect(overlaps(titleBox, backBox)).toBe(false);
+    expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(width - backBox.x - backBox.width + 1);
+    // one line, cut with an ellipsis
+    expect(titleBox.height).toBeLessThan(32);
+    await back.click();
+    await expect(page.getByRole('heading', { name: 'Articles', exact: true })).toBeVisible();
+  });
+}
+
+/** The box once it has stopped moving (a screen slides in). */
+async function settledBox(locator: ReturnType<Page['locator']>) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await boxOf(locator));
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return JSON.parse(last) as { x: number; y: number; width: number; height: number };
+}
+
+test('the back chevron sits at the same place on "Sign In" and "Create Account"', async ({ page }) => {
+  await openApp(page);
+  await openDrawerItem(page, 'Sign In');
+  await expect(page.getByRole('heading', { name: 'Sign In', exact: true })).toBeVisible();
+  const back = () => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last();
+  const onSignIn = await settledBox(back());
+  await page.getByRole('button', { name: 'Create an account', exact: true }).filter({ visible: true }).click();
+  await expect(page.getByRole('heading', { name: 'Create Account', exact: true })).toBeVisible();
+  const onCreate = await settledBox(back());
+  expect(onCreate).toEqual(onSignIn);
+  await back().click();
+  await expect(page.getByRole('heading', { name: 'Sign In', exact: true })).toBeInViewport();
+});
