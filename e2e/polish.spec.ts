@@ -174,3 +174,63 @@ test('the back chevron sits at the same place on "Sign In" and "Create Account"'
   await back().click();
   await expect(page.getByRole('heading', { name: 'Sign In', exact: true })).toBeInViewport();
 });
+
+async function darkMode(page: Page) {
+  await menuButton(page).click();
+  await page.getByRole('switch', { name: 'Enable Dark Mode' }).click();
+  await page.getByRole('button', { name: 'Close drawer' }).click();
+}
+
+/** The luminance of a colour text as computed ("rgb(r, g, b)"), 0 black to 1 white. */
+function lightness(colour: string): number {
+  const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? ['0', '0', '0']).map(Number);
+  return (0.2126 * r! + 0.7152 * g! + 0.0722 * b!) / 255;
+}
+
+test('an article search that matches nothing says so, and its clear brings every article back', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Articles' }).click();
+  const rows = page.getByTestId('article-row-large');
+  await expect(rows.first()).toBeVisible();
+  await page.getByRole('searchbox', { name: 'Search' }).fill('zzzz');
+  await expect(page.getByText("No articles match 'zzzz'")).toBeVisible();
+  await expect(rows).toHaveCount(0);
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect(rows.first()).toBeVisible();
+  await expect(page.getByRole('searchbox', { name: 'Search' })).toHaveValue('');
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the ${theme} picker follows the theme; matching nobody says "No players match" with a clear`, async ({ page }) => {
+    await openApp(page);
+    if (theme === 'dark') await darkMode(page);
+    await page.getByRole('tab', { name: 'Start/Sit' }).click();
+    await expect(page.getByRole('heading', { name: 'Who Should I Start?' })).toBeVisible();
+    await page.getByTestId('startsit-card-0').getByRole('button').first().click();
+    const input = page.getByRole('textbox', { name: 'Player Name' });
+    await expect(input).toBeFocused();
+    await input.pressSequentially('an');
+    const row = page.getByTestId('picker-row').first();
+    await expect(row).toBeVisible();
+    const colours = await row.evaluate((el) => {
+      const name = el.querySelector('[dir="auto"]')!;
+      return { row: getComputedStyle(el).backgroundColor, name: getComputedStyle(name).color, field: getComputedStyle(el.ownerDocument.activeElement!).color };
+    });
+    if (theme === 'dark') {
+      expect(lightness(colours.row)).toBeLessThan(0.2);
+      expect(lightness(colours.name)).toBeGreaterThan(0.8);
+      expect(lightness(colours.field)).toBeGreaterThan(0.8);
+    } else {
+      expect(lightness(colours.row)).toBeGreaterThan(0.8);
+      expect(lightness(colours.name)).toBeLessThan(0.3);
+    }
+    await page.screenshot({ path: `e2e/artifacts/picker-${theme}.png` });
+    await input.pressSequentially('zzzz');
+    await expect(page.getByText('No players match')).toBeVisible();
+    await expect(page.getByTestId('picker-row')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await expect(input).toHaveValue('');
+    await expect(page.getByTestId('picker-row').first()).toBeVisible();
+  });
+}
+

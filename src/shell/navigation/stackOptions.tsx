@@ -10,9 +10,9 @@ const menuButton = () => <MenuButton />;
 const backButton: NonNullable<StackNavigationOptions['headerLeft']> = ({ onPress }) =>
   onPress ? <BackTouchable onPress={onPress} /> : null;
 
-// The sides hold at least the back arrow's touch area, each the same, so a centred title keeps
-// to the middle; the title gives way (one line, cut with an ellipsis) instead of running under
-// the buttons, and a wider button (the scoring menu) takes its room from the title.
+// The two sides share the room the title leaves equally, so the title stays centred, and each
+// holds at least the widest header button (the back arrow's touch area): a long title gives way
+// (one line, cut with an ellipsis) instead of running under the buttons.
 const SIDE = 56;
 
 /**
@@ -29,8 +29,8 @@ export const stackScreenOptions: StackNavigationOptions = {
   headerBackImage: backImage,
   headerBackAccessibilityLabel: 'Back',
   headerLeft: backButton,
-  headerLeftContainerStyle: { flexBasis: 'auto', minWidth: SIDE },
-  headerRightContainerStyle: { flexBasis: 'auto', minWidth: SIDE },
+  headerLeftContainerStyle: { minWidth: SIDE },
+  headerRightContainerStyle: { minWidth: SIDE },
   headerTitleContainerStyle: { flexShrink: 1 },
 };
 
