@@ -8,9 +8,10 @@ import { useScreenCover } from '@/platform/screenCover';
 import { hasSystem } from '@/rankings/scoringReducer';
 import { DEFAULT_SCORING_SYSTEM, presetScoringSystems, type ScoringSystem } from '@/rankings/scoringSystems';
 import { PreviewList } from '@/screens/scoring/PreviewList';
-import { createDraftStore, useDraft, useFieldText, type DraftStore } from '@/screens/scoring/draftStore';
+import { createDraftStore, NAME_KEY, problemShown, useDraft, useFieldText, type DraftStore } from '@/screens/scoring/draftStore';
 import { removeScoringSystem, saveScoringSystem } from '@/screens/scoring/scoringActions';
 import {
+  ALL_FIELDS,
   draftFromSystem,
   draftProblems,
   FIELD_GROUPS,
@@ -82,7 +83,8 @@ function endTyping() {}
  */
 const FieldInput = memo(function FieldInput({ field, store, onChange, theme }: FieldInputProps) {
   const text = useFieldText(store, field.key);
-  const problem = fieldProblem(field, text);
+  const shown = useDraft(store, (s) => problemShown(s, field.key));
+  const problem = shown ? fieldProblem(field, text) : null;
   return (
     <View style={[styles.field, styles.fieldWithProblemLine]} role="form">
       <Text style={[theme.styles.tableText, styles.fieldLabel]} numberOfLines={1}>
@@ -94,7 +96,9 @@ const FieldInput = memo(function FieldInput({ field, store, onChange, theme }: F
         onSubmitEditing={endTyping}
         accessibilityLabel={field.label}
         aria-invalid={problem !== null}
-        keyboardType="numbers-and-punctuation"
+        // A number keyboard; one with a minus sign where the value may be negative.
+        keyboardType={field.min < 0 ? 'numbers-and-punctuation' : 'decimal-pad'}
+        inputMode={field.min < 0 ? 'text' : 'decimal'}
         autoCorrect={false}
         // No placeholder at all where none is shown: an empty one is still drawn, and laid
         // out again whenever the field empties or fills.
@@ -267,8 +271,8 @@ function SaveButton({ store, rules, onSave }: { store: DraftStore; rules: NameRu
       accessibilityLabel="Save"
       accessibilityState={{ disabled: !canSave }}
       aria-disabled={!canSave}
-      disabled={!canSave}
-      onPress={onSave}
+      // Pressed while it cannot save, it shows every problem instead.
+      onPress={canSave ? onSave : store.reveal}
       style={styles.barButton}
     >
       <Text style={[styles.saveText, !canSave && styles.saveTextDisabled]}>Save</Text>
@@ -279,9 +283,16 @@ function SaveButton({ store, rules, onSave }: { store: DraftStore; rules: NameRu
 /** The hint under the form while the save waits for corrections. */
 const SaveHint = memo(function SaveHint({ store, rules }: { store: DraftStore; rules: NameRules }) {
   const canSave = useCanSave(store, rules);
+  // Only once something is marked: the editor opens calm.
+  const marked = useDraft(
+    store,
+    (s) =>
+      (problemShown(s, NAME_KEY) && nameProblem(s.draft.name, rules.systems, rules.ownName) !== null) ||
+      ALL_FIELDS.some((f) => problemShown(s, f.key) && fieldProblem(f, s.draft.values[f.key] ?? '') !== null),
+  );
   return (
     <View style={styles.saveHint}>
-      <Text style={styles.problem}>{canSave ? '' : 'Correct the marked fields to save.'}</Text>
+      <Text style={styles.problem}>{canSave || !marked ? '' : 'Correct the marked fields to save.'}</Text>
     </View>
   );
 });
@@ -291,7 +302,8 @@ type NameFieldProps = { store: DraftStore; rules: NameRules; onChange: (name: st
 /** The system's name with what is wrong with it. */
 const NameField = memo(function NameField({ store, rules, onChange, theme }: NameFieldProps) {
   const name = useDraft(store, (s) => s.draft.name);
-  const problem = nameProblem(name, rules.systems, rules.ownName);
+  const shown = useDraft(store, (s) => problemShown(s, NAME_KEY));
+  const problem = shown ? nameProblem(name, rules.systems, rules.ownName) : null;
   return (
     <View style={[styles.field, styles.fieldWithProblemLine]}>
       <Text style={[theme.styles.tableText, styles.fieldLabel]}>Name</Text>

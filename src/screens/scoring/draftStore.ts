@@ -10,7 +10,18 @@ import { ALL_FIELDS, fieldProblem, sameSystem, systemFromDraft, type ScoringDraf
  * The draft, the system the preview ranks by (the last value of each field that passed its
  * checks) and how many fields fail their checks.
  */
-export type DraftState = { draft: ScoringDraft; previewSystem: ScoringSystem; invalidFields: number };
+export type DraftState = {
+  draft: ScoringDraft;
+  previewSystem: ScoringSystem;
+  invalidFields: number;
+  /** The fields the user has changed ("name" for the name): only they show what is wrong. */
+  changed: ReadonlySet<string>;
+  /** Set by a try to save: every field shows what is wrong. */
+  revealed: boolean;
+};
+
+/** The key of the name in `changed`. */
+export const NAME_KEY = 'name';
 
 /** The draft of one editor. */
 export type DraftStore = {
@@ -20,6 +31,8 @@ export type DraftStore = {
   /** Told only when the text of the field `key` changes. */
   subscribeField(key: string, listener: () => void): () => void;
   change(change: (current: ScoringDraft) => ScoringDraft): void;
+  /** After a try to save: every problem shows. */
+  reveal(): void;
 };
 
 const isInvalid = (draft: ScoringDraft) => (field: (typeof ALL_FIELDS)[number]) =>
@@ -30,6 +43,8 @@ export function createDraftStore(draft: ScoringDraft, source: ScoringSystem): Dr
     draft,
     previewSystem: systemFromDraft(draft, source),
     invalidFields: ALL_FIELDS.filter(isInvalid(draft)).length,
+    changed: new Set(),
+    revealed: false,
   };
   const listeners = new Set<() => void>();
   // Some forty fields: a key typed tells its own field, not each of them.
@@ -59,11 +74,25 @@ export function createDraftStore(draft: ScoringDraft, source: ScoringSystem): Dr
         if (!sameSystem(system, previewSystem)) previewSystem = system;
         invalidFields += changedFields.filter(isInvalid(next)).length - changedFields.filter(isInvalid(previous)).length;
       }
-      state = { draft: next, previewSystem, invalidFields };
+      let { changed } = state;
+      const keys = changedFields.map((f) => f.key);
+      if (next.name !== previous.name) keys.push(NAME_KEY);
+      if (keys.some((key) => !changed.has(key))) changed = new Set([...changed, ...keys]);
+      state = { ...state, draft: next, previewSystem, invalidFields, changed };
       for (const field of changedFields) fieldListeners.get(field.key)?.forEach((listener) => listener());
       for (const listener of listeners) listener();
     },
+    reveal() {
+      if (state.revealed) return;
+      state = { ...state, revealed: true };
+      for (const listener of listeners) listener();
+    },
   };
+}
+
+/** Whether the problem of `key`, if any, is shown: the user changed it or tried to save. */
+export function problemShown(state: DraftState, key: string): boolean {
+  return state.revealed || state.changed.has(key);
 }
 
 /** A piece of the draft; the component is drawn again only when that piece changes (compared with `Object.is`). */
