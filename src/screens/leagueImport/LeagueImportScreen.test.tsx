@@ -86,9 +86,10 @@ async function waitForEngineOf(store: AppStore, name: string) {
 test.each([
   ['Sleeper', 'gridiron_guru', '(Sleeper)'],
   ['ESPN', '123456', '(ESPN)'],
-  ['Yahoo', '449.l.2024', '(Yahoo)'],
+  ['Yahoo', '4492024', '(Yahoo)'],
 ])('%s: the list, a choice, and the rankings by the imported system', async (platform, query, suffix) => {
   const { store } = await signedInApp();
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const before = Object.keys(store.getState().scoring.systems);
   ask(platform, query);
   const choices = await listed(platform);
@@ -103,6 +104,9 @@ test.each([
   const name = added[0]!;
   expect(name.endsWith(suffix)).toBe(true);
   expect(scoring.systems[name]?.canEdit).toBe(true);
+  // said so: what was imported, and that it is now selected
+  expect(alert).toHaveBeenCalledWith('League Imported', expect.stringContaining(`is now your selected scoring system, “${name}”.`), expect.anything(), expect.anything());
+  alert.mockRestore();
   const engine = await waitForEngineOf(store, name);
   // the league's own scoring, not the preset the user had before
   expect(scores(engine)).not.toBe(scores(buildRankings(presetScoringSystems['HALF (4pt QB)'] as ScoringSystem, getProjections(store.getState().api.data))));
@@ -112,8 +116,10 @@ test.each([
   ['Sleeper', 'nobody_home', 'That Sleeper user has no leagues this season.'],
   ['ESPN', '55000', 'That ESPN league has no teams yet.'],
   ['Sleeper', 'ghost_writer', 'Sleeper user not found.'],
-  ['Yahoo', '449.l.404', 'League not found.'],
+  ['Yahoo', '449404', 'League not found.'],
   ['ESPN', '', 'Enter your ESPN league ID.'],
+  ['ESPN', 'abc', 'Enter the ESPN league ID in digits only.'],
+  ['Yahoo', '449.l.2024', 'Enter the Yahoo league ID in digits only.'],
 ])('%s "%s": "%s", and the form stays filled in', async (platform, query, message) => {
   const { store } = await signedInApp();
   const selected = store.getState().scoring.system;
@@ -122,6 +128,7 @@ test.each([
   expect(screen.getByLabelText(label).props.value).toBe(query);
   expect(screen.getByRole('radio', { name: platform })).toBeChecked();
   expect(store.getState().scoring.system).toBe(selected);
+  expect(screen.queryByLabelText(platform === 'Sleeper' ? 'Leagues' : 'Teams')).toBeNull();
 });
 
 test('a server failure while listing or importing shows a short message and keeps the form and the list', async () => {
