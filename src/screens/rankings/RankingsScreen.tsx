@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { getRankingsStatus, hasRankingsStatus } from '@/api/readers';
@@ -12,6 +12,7 @@ import { rankingsTitle } from '@/screens/rankings/rankingsTitle';
 import { DrawnOutOfSight, useValueOutOfSight } from '@/screens/rankings/useDrawnAfterMount';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 import { MissingDataNotice } from '@/shell/MissingDataNotice';
+import { ScoringSystemLine } from '@/shell/ScoringSystemLine';
 import type { RankingsStackParamList } from '@/shell/navigation/routes';
 import { SecondaryTabBar } from '@/shell/SecondaryTabBar';
 import { useTheme } from '@/shell/theme/useTheme';
@@ -128,5 +129,10 @@ export function RankingsScreen({ navigation }: StackScreenProps<RankingsStackPar
   if (dataLoading) return <LoadingScreen theme={theme.name} />;
   if (!hasRankingsStatus(data)) return <MissingDataNotice what="The rankings" />;
   if (getRankingsStatus(data) !== 'live') return <RankingsPlaceholder />;
-  return <PositionTabs />;
+  return (
+    <View style={theme.styles.screenContainer}>
+      <ScoringSystemLine />
+      <PositionTabs />
+    </View>
+  );
 }

@@ -11,6 +11,7 @@ import { StartSitPlaceholder } from '@/screens/startsit/StartSitPlaceholder';
 import { StartSitSlots } from '@/screens/startsit/StartSitSlots';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 import { MissingDataNotice } from '@/shell/MissingDataNotice';
+import { ScoringSystemLine } from '@/shell/ScoringSystemLine';
 import type { StartSitStackParamList } from '@/shell/navigation/routes';
 import { useTheme } from '@/shell/theme/useTheme';
 import { VeryBadErrorScreen } from '@/shell/VeryBadErrorScreen';
@@ -57,6 +58,7 @@ export function StartSitFormScreen({ navigation }: StackScreenProps<StartSitStac
   if (status !== 'live') return <StartSitPlaceholder />;
   return (
     <View style={[theme.styles.screenContainer, styles.fill]}>
+      <ScoringSystemLine />
       <StartSitSlots players={players} openModal={openAutoComplete} />
       <PlayerPickerModal picker={picker} players={players} selectPlayer={selectPlayer} closeAutoComplete={closeAutoComplete} />
     </View>

@@ -11,6 +11,7 @@ import { StartSitPlaceholder } from '@/screens/startsit/StartSitPlaceholder';
 import { StartSitSlots } from '@/screens/startsit/StartSitSlots';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 import { MissingDataNotice } from '@/shell/MissingDataNotice';
+import { ScoringSystemLine } from '@/shell/ScoringSystemLine';
 import type { StartSitStackParamList } from '@/shell/navigation/routes';
 import { useTheme } from '@/shell/theme/useTheme';
 import { useAppSelector } from '@/state/hooks';
@@ -54,6 +55,7 @@ export function StartSitResultsScreen({ route }: StackScreenProps<StartSitStackP
   if (getRankingsStatus(data) !== 'live') return <StartSitPlaceholder />;
   return (
     <View style={theme.styles.screenContainer}>
+      <ScoringSystemLine />
       <ScrollView contentContainerStyle={styles.scroll}>
         <StartSitSlots players={state.players} openModal={openAutoComplete} winnerId={state.winner} showDetails />
       </ScrollView>
