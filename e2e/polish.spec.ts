@@ -234,3 +234,110 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+
+async function openRankings(page: Page) {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Rankings' }).click();
+  await expect(page.getByRole('heading', { name: /^Week \d+ Rankings$/ })).toBeVisible();
+  await expect(page.locator('[data-testid^="row-"]').filter({ visible: true }).first()).toBeVisible();
+}
+
+test('the rankings name the selected scoring system; Escape closes the scoring menu', async ({ page }) => {
+  await openRankings(page);
+  await expect(page.getByLabel('Scoring system: HALF (4pt QB)').filter({ visible: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Scoring system' }).click();
+  await expect(page.getByRole('menuitem').first()).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Scoring system' }).click();
+  await page.getByRole('menuitem', { name: 'PPR (6pt QB)', exact: true }).click();
+  await expect(page.getByLabel('Scoring system: PPR (6pt QB)').filter({ visible: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Start/Sit' }).click();
+  await expect(page.getByRole('heading', { name: 'Who Should I Start?' })).toBeVisible();
+  await expect(page.getByLabel('Scoring system: PPR (6pt QB)').filter({ visible: true })).toHaveCount(2);
+});
+
+test('the scoring editor opens calm, asks for number keyboards, and marks what is wrong once changed or on a save', async ({ page }) => {
+  await openRankings(page);
+  await page.getByRole('button', { name: 'Scoring system' }).click();
+  await page.getByRole('menuitem', { name: 'New Scoring System…', exact: true }).click();
+  await expect(page.getByRole('textbox', { name: 'Name' })).toBeVisible();
+  await expect(page.getByText('Enter a name.')).toHaveCount(0);
+  await expect(page.getByText('Correct the marked fields to save.')).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'QB slots' })).toHaveAttribute('inputmode', 'decimal');
+  await expect(page.getByRole('textbox', { name: 'Passing yards unit', exact: true })).toHaveAttribute('inputmode', 'decimal');
+  await page.getByRole('textbox', { name: 'QB slots' }).fill('');
+  await expect(page.getByTestId('problem-slot:QB')).toHaveText('Enter a number.');
+  await expect(page.getByText('Enter a name.')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('problem-name')).toHaveText('Enter a name.');
+  await expect(page.getByText('Correct the marked fields to save.')).toBeVisible();
+  await expect(page.getByTestId('scoring-editor')).toBeVisible();
+});
+
+test('a marked row keeps its rank and picture where the unmarked rows have them', async ({ page }) => {
+  await openRankings(page);
+  const rows = page.locator('[data-testid^="row-"]:not([data-testid="row-name"])').filter({ visible: true });
+  const places = async (index: number) =>
+    rows.nth(index).evaluate((row) => {
+      // the picture stands just before the name
+      const picture = row.querySelector('[data-testid="row-name"]');
+      const rank = Array.from(row.querySelectorAll('div')).find((d) => d.children.length === 0 && /^\d+$/.test(d.textContent ?? ''));
+      return { picture: Math.round(picture?.getBoundingClientRect().x ?? -1), rank: Math.round(rank?.getBoundingClientRect().x ?? -1) };
+    });
+  const before = await places(1);
+  expect(before.picture).toBeGreaterThan(0);
+  await rows.first().click({ button: 'right' });
+  await page.getByRole('checkbox', { name: 'Starred' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('player-marks')).toHaveCount(0);
+  await expect.poll(() => places(0)).toEqual(before);
+  expect(await places(1)).toEqual(before);
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme}: Start/Sit cards say "Bye", line up row by row, share one unbroken divider and draw large headshots`, async ({ page }) => {
+    const doc = (await (await fetch(`${servers.api.url}/api/tarvex/public_data`)).json()) as {
+      all_players: Record<string, { name: string; fantasy_position: string; team_key: string | null; rel?: number }>;
+      games: Record<string, unknown>;
+    };
+    const players = Object.values(doc.all_players);
+    const onBye = players.find((p) => p.fantasy_position === 'K' && p.team_key && !(p.team_key in doc.games));
+    const playing = players.find((p) => p.fantasy_position === 'QB' && p.team_key && p.team_key in doc.games && /^[A-Za-z]+ [A-Za-z]+$/.test(p.name));
+    expect(onBye, 'a kicker on bye').toBeDefined();
+    await openApp(page);
+    if (theme === 'dark') await darkMode(page);
+    await page.getByRole('tab', { name: 'Start/Sit' }).click();
+    for (const [index, player] of [[0, onBye!], [1, playing!]] as const) {
+      await page.getByTestId(`startsit-card-${index}`).filter({ visible: true }).last().getByRole('button').first().click();
+      const input = page.getByRole('textbox', { name: 'Player Name' });
+      await expect(input).toBeFocused();
+      await input.pressSequentially(player.name);
+      await page.getByTestId('picker-row').filter({ hasText: player.name }).first().click();
+      await expect(input).toHaveCount(0);
+    }
+    await expect(page.getByRole('heading', { name: 'Results' })).toBeVisible();
+    const card = (index: number) => page.getByTestId(`startsit-card-${index}`).filter({ visible: true }).last();
+    await expect(card(0).getByRole('button').first()).toContainText('Bye');
+    await expect(card(0).getByLabel('Location: Bye')).toBeVisible();
+    await page.screenshot({ path: `e2e/artifacts/startsit-cards-${theme}.png`, fullPage: true });
+
+    // Each row and section title stands at the same height on both cards.
+    const tops = (index: number) =>
+      card(index).evaluate((el) =>
+        Array.from(el.querySelectorAll('[aria-label*=": "], [role="heading"]')).map((n) => Math.round(n.getBoundingClientRect().top)),
+      );
+    const [left, right] = [await tops(0), await tops(1)];
+    expect(left.length).toBeGreaterThan(10);
+    expect(right).toEqual(left);
+    // One divider: the second card's border, none of its own on the rows inside.
+    const borders = await card(1).evaluate((el) => ({
+      card: getComputedStyle(el).borderLeftWidth,
+      inside: Array.from(el.querySelectorAll('div')).filter((d) => getComputedStyle(d).borderLeftWidth !== '0px').length,
+    }));
+    expect(borders).toEqual({ card: '1px', inside: 0 });
+    await expect
+      .poll(() => card(1).locator('img').evaluateAll((imgs) => imgs.some((i) => (i as HTMLImageElement).src.includes('/images/app-square-lg/'))))
+      .toBe(true);
+  });
+}
