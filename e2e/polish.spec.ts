@@ -341,3 +341,25 @@ for (const theme of ['light', 'dark'] as const) {
       .toBe(true);
   });
 }
+
+test('offline, the article reader and the sign-in say so in plain words, never the browser\'s text', async ({ page }) => {
+  await openApp(page);
+  await page.route('**/site/**', (route) => route.abort('internetdisconnected'));
+  await page.getByRole('tab', { name: 'Articles' }).click();
+  await page.getByTestId('article-row-large').first().click();
+  const failed = page.getByRole('button').filter({ hasText: 'The article could not be loaded' });
+  await expect(failed).toBeVisible();
+  await expect(failed).toContainText('You appear to be offline.');
+  await expect(page.getByText('Failed to fetch')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/article-offline.png' });
+
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(page.getByRole('heading', { name: 'Articles', exact: true })).toBeVisible();
+  await page.route('**/oauth/token', (route) => route.abort('internetdisconnected'));
+  await openDrawerItem(page, 'Sign In');
+  await page.getByRole('textbox', { name: 'Username' }).fill('someone');
+  await page.getByLabel('Password').fill('a password 1');
+  await page.getByLabel('Password').press('Enter');
+  await expect(page.getByText('You appear to be offline. Check your connection and try again.')).toBeVisible();
+  await expect(page.getByText('Failed to fetch')).toHaveCount(0);
+});
