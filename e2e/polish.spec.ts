@@ -61,10 +61,13 @@ test('signing out fetches the public document at once: every tab works without "
 });
 
 test('offline at sign-out: each screen that lost its data says so and retries, never an endless spinner', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 700 });
   await signIn(page, 'polish_offline');
+  await darkMode(page);
   await page.route('**/api/tarvex/public_data', (route) => route.abort('internetdisconnected'));
   await openDrawerItem(page, 'Sign Out');
   await expect(page.getByText('The player news could not be loaded')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/notice-News.png' });
   for (const [tab, what] of [
     ['Rankings', 'The rankings'],
     ['Start/Sit', 'The rankings'],
@@ -75,6 +78,7 @@ test('offline at sign-out: each screen that lost its data says so and retries, n
     const notice = page.getByRole('button', { name: 'Tap here to retry' }).filter({ visible: true }).filter({ hasText: `${what} could not be loaded` });
     await expect(notice).toBeInViewport();
     await expect(notice).toContainText('You appear to be offline.');
+    await page.screenshot({ path: `e2e/artifacts/notice-${tab.replace('/', '')}.png` });
     await expect(page.getByText('Failed to fetch')).toHaveCount(0);
   }
   await page.unroute('**/api/tarvex/public_data');
