@@ -261,22 +261,24 @@ test('the rankings name the selected scoring system; Escape closes the scoring m
   await expect(page.getByLabel('Scoring system: PPR (6pt QB)').filter({ visible: true })).toHaveCount(2);
 });
 
-test('the scoring editor opens calm, asks for number keyboards, and marks what is wrong once changed or on a save', async ({ page }) => {
+test('the scoring editor opens calm, asks for number keyboards, and marks what is wrong once changed', async ({ page }) => {
   await openRankings(page);
   await page.getByRole('button', { name: 'Scoring system' }).click();
   await page.getByRole('menuitem', { name: 'New Scoring System…', exact: true }).click();
   await expect(page.getByRole('textbox', { name: 'Name' })).toBeVisible();
   await expect(page.getByText('Enter a name.')).toHaveCount(0);
   await expect(page.getByText('Correct the marked fields to save.')).toHaveCount(0);
+  await expect(page.getByText('Give the system a name to save it.')).toBeAttached();
+  await expect(page.getByRole('button', { name: 'Save' })).toHaveAttribute('aria-disabled', 'true');
   await expect(page.getByRole('textbox', { name: 'QB slots' })).toHaveAttribute('inputmode', 'decimal');
   await expect(page.getByRole('textbox', { name: 'Passing yards unit', exact: true })).toHaveAttribute('inputmode', 'decimal');
   await page.getByRole('textbox', { name: 'QB slots' }).fill('');
   await expect(page.getByTestId('problem-slot:QB')).toHaveText('Enter a number.');
   await expect(page.getByText('Enter a name.')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Correct the marked fields to save.')).toBeAttached();
+  await page.getByRole('textbox', { name: 'Name' }).fill('x');
+  await page.getByRole('textbox', { name: 'Name' }).fill('');
   await expect(page.getByTestId('problem-name')).toHaveText('Enter a name.');
-  await expect(page.getByText('Correct the marked fields to save.')).toBeVisible();
-  await expect(page.getByTestId('scoring-editor')).toBeVisible();
 });
 
 test('a marked row keeps its rank and picture where the unmarked rows have them', async ({ page }) => {

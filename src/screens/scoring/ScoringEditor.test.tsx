@@ -83,15 +83,16 @@ test('a changed field alone shows its problem; number fields ask for a number ke
 test('a field that is not a number, negative or out of range, or a taken name, blocks the save', async () => {
   const { store } = await startStore(true);
   const onClose = await showEditor(store, { mode: 'new' });
-  // a new system starts without a name, and the form opens calm: no problem shows until a
-  // field is changed or a save is tried
+  // a new system starts without a name, and the form opens calm: no problem shows until the
+  // field is changed, only a plain hint that a name is wanted
   expect(screen.queryByTestId('problem-name')).toBeNull();
   expect(screen.queryByText('Correct the marked fields to save.')).toBeNull();
+  expect(screen.getByText('Give the system a name to save it.')).toBeTruthy();
   expect(saveButton()).toBeDisabled();
-  fireEvent.press(saveButton());
+  type('Name', 'x');
+  type('Name', '');
   expect(screen.getByTestId('problem-name')).toHaveTextContent('Enter a name.');
   expect(screen.getByText('Correct the marked fields to save.')).toBeTruthy();
-  expect(onClose).not.toHaveBeenCalled();
   type('Name', 'PPR (6pt QB)');
   expect(screen.getByTestId('problem-name')).toHaveTextContent('A scoring system of this name exists.');
   type('Name', 'Mine');

@@ -271,8 +271,8 @@ function SaveButton({ store, rules, onSave }: { store: DraftStore; rules: NameRu
       accessibilityLabel="Save"
       accessibilityState={{ disabled: !canSave }}
       aria-disabled={!canSave}
-      // Pressed while it cannot save, it shows every problem instead.
-      onPress={canSave ? onSave : store.reveal}
+      disabled={!canSave}
+      onPress={onSave}
       style={styles.barButton}
     >
       <Text style={[styles.saveText, !canSave && styles.saveTextDisabled]}>Save</Text>
@@ -280,19 +280,23 @@ function SaveButton({ store, rules, onSave }: { store: DraftStore; rules: NameRu
   );
 }
 
-/** The hint under the form while the save waits for corrections. */
+/**
+ * The hint under the form while the save waits: what to mend once something is marked, and
+ * before that, calmly, that a new system needs a name (the one field that starts empty).
+ */
 const SaveHint = memo(function SaveHint({ store, rules }: { store: DraftStore; rules: NameRules }) {
   const canSave = useCanSave(store, rules);
-  // Only once something is marked: the editor opens calm.
   const marked = useDraft(
     store,
     (s) =>
       (problemShown(s, NAME_KEY) && nameProblem(s.draft.name, rules.systems, rules.ownName) !== null) ||
       ALL_FIELDS.some((f) => problemShown(s, f.key) && fieldProblem(f, s.draft.values[f.key] ?? '') !== null),
   );
+  const { styles: themed } = useTheme();
+  const hint = canSave ? '' : marked ? 'Correct the marked fields to save.' : 'Give the system a name to save it.';
   return (
     <View style={styles.saveHint}>
-      <Text style={styles.problem}>{canSave || !marked ? '' : 'Correct the marked fields to save.'}</Text>
+      <Text style={marked ? styles.problem : [themed.paragraph, styles.calmHint]}>{hint}</Text>
     </View>
   );
 });
@@ -465,6 +469,7 @@ const styles = StyleSheet.create({
   nameInput: { width: 260 },
   inputInvalid: { borderColor: palette.errorRed },
   problem: { color: palette.errorRed, fontSize: 12, marginTop: 2 },
+  calmHint: { fontSize: 12, lineHeight: 16, marginTop: 2 },
   problemLine: { minHeight: 18 },
   saveHint: { marginTop: 12, minHeight: 18 },
   choices: { flexDirection: 'row' },

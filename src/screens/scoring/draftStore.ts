@@ -16,8 +16,6 @@ export type DraftState = {
   invalidFields: number;
   /** The fields the user has changed ("name" for the name): only they show what is wrong. */
   changed: ReadonlySet<string>;
-  /** Set by a try to save: every field shows what is wrong. */
-  revealed: boolean;
 };
 
 /** The key of the name in `changed`. */
@@ -31,8 +29,6 @@ export type DraftStore = {
   /** Told only when the text of the field `key` changes. */
   subscribeField(key: string, listener: () => void): () => void;
   change(change: (current: ScoringDraft) => ScoringDraft): void;
-  /** After a try to save: every problem shows. */
-  reveal(): void;
 };
 
 const isInvalid = (draft: ScoringDraft) => (field: (typeof ALL_FIELDS)[number]) =>
@@ -44,7 +40,6 @@ export function createDraftStore(draft: ScoringDraft, source: ScoringSystem): Dr
     previewSystem: systemFromDraft(draft, source),
     invalidFields: ALL_FIELDS.filter(isInvalid(draft)).length,
     changed: new Set(),
-    revealed: false,
   };
   const listeners = new Set<() => void>();
   // Some forty fields: a key typed tells its own field, not each of them.
@@ -82,17 +77,12 @@ export function createDraftStore(draft: ScoringDraft, source: ScoringSystem): Dr
       for (const field of changedFields) fieldListeners.get(field.key)?.forEach((listener) => listener());
       for (const listener of listeners) listener();
     },
-    reveal() {
-      if (state.revealed) return;
-      state = { ...state, revealed: true };
-      for (const listener of listeners) listener();
-    },
   };
 }
 
-/** Whether the problem of `key`, if any, is shown: the user changed it or tried to save. */
+/** Whether the problem of `key`, if any, is shown: only once the user has changed it. */
 export function problemShown(state: DraftState, key: string): boolean {
-  return state.revealed || state.changed.has(key);
+  return state.changed.has(key);
 }
 
 /** A piece of the draft; the component is drawn again only when that piece changes (compared with `Object.is`). */
