@@ -107,16 +107,15 @@ test('a refused data request (401) refreshes the token and fetches again; no tok
   expect(await rawStorage(page)).not.toMatch(/"(access|refresh)Token":"[^"]+"/);
 });
 
-test('a refresh refused with "invalid_request" signs out; with no document held, a retry brings the public app', async ({ page }) => {
+test('a refresh refused with "invalid_request" signs out and fetches the public app at once', async ({ page }) => {
   const account = await signedInAccount(servers.api.url, `refused_${Date.now()}`);
   await admin('expire-tokens', { username: account.username });
   // a refresh token the server does not know is refused with "invalid_request"
   await signedInStart(page, { accessToken: account.accessToken, refreshToken: 'not-a-known-refresh-token' });
-  // signed out with nothing held: the error screen, without any text of the refusal
-  await expect(errorScreen(page)).toBeVisible();
-  await expect(page.getByText(/invalid_request|Network error/)).toHaveCount(0);
-  await page.getByRole('button', { name: /Tap here to retry/ }).click();
+  // signed out with nothing held: the sign-out's own fetch brings the public document
   await expect(navigation(page)).toBeVisible();
+  await expect(page.getByText(/invalid_request|Network error/)).toHaveCount(0);
+  await expect(errorScreen(page)).toHaveCount(0);
   const items = await drawerItems(page);
   expect(items).not.toContain('Sign Out');
   expect(items).not.toContain('Manage Account');

@@ -70,6 +70,11 @@ async function importFirst(page: Page, platform: string, field: string, query: s
   await expectAccessible(page);
   const title = (await first.getAttribute('aria-label')) ?? '';
   await first.click();
+  // said so: what was imported, and that it is now the selected system
+  const dialog = page.getByRole('alert').filter({ hasText: 'League Imported' });
+  await expect(dialog).toContainText('is now your selected scoring system');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('heading', { name: /Rankings$/ })).toBeVisible();
   return title;
 }
@@ -132,10 +137,21 @@ test('create an account, then import an ESPN and a Yahoo league from the drawer'
   const imported: string[] = [];
   for (const [platform, query] of [
     ['ESPN', '123456'],
-    ['Yahoo', '449.l.2024'],
+    ['Yahoo', '4492024'],
   ] as const) {
     await openDrawer(page);
     await page.getByRole('button', { name: 'Import League', exact: true }).click();
+    // letters in a league ID are caught before anything is sent
+    await page.getByRole('radio', { name: platform }).click();
+    const asked: string[] = [];
+    const listen = (request: { url(): string }) => request.url().includes('/team-import/') && asked.push(request.url());
+    page.on('request', listen);
+    await page.getByRole('textbox', { name: `${platform} league ID` }).fill('abc');
+    await page.getByRole('textbox', { name: `${platform} league ID` }).press('Enter');
+    await expect(page.getByText(`Enter the ${platform} league ID in digits only.`)).toBeVisible();
+    await expect(page.getByRole('textbox', { name: `${platform} league ID` })).toHaveAttribute('inputmode', 'numeric');
+    page.off('request', listen);
+    expect(asked).toEqual([]);
     await importFirst(page, platform, `${platform} league ID`, query, 'Teams');
     const name = await selectedSystem(page);
     expect(name).toMatch(new RegExp(`\\(${platform}\\)$`));

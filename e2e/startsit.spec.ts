@@ -122,7 +122,7 @@ test.describe('live week', () => {
     await card(page, 0).getByRole('button').first().click();
     const input = page.getByRole('textbox', { name: 'Player Name' });
     await input.pressSequentially('zz');
-    await page.getByRole('button', { name: 'Clear' }).click();
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
     await expect(input).toHaveValue('');
     await expect(page.getByTestId('picker-row').first()).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();

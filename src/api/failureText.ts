@@ -2,8 +2,10 @@
 // transport's own message). Screens that show a failure to a person turn them into plain words
 // here; a text the server wrote for people passes through as it is.
 
-/** Shown when no answer came: no connection, a timeout, a dropped connection. */
-export const UNREACHABLE_TEXT = 'Could not reach the server. Check your connection and try again.';
+/** Shown when the request could not leave or came back empty: no connection, a dropped one. */
+export const UNREACHABLE_TEXT = 'You appear to be offline. Check your connection and try again.';
+/** Shown when the request left but no answer came in time. */
+export const NO_ANSWER_TEXT = 'The server did not answer. Please try again in a moment.';
 /** Shown when the server answered with a broken page or a server error. */
 export const SERVER_TROUBLE_TEXT = 'The server could not answer right now. Please try again in a moment.';
 /** Shown when the server no longer accepts the session's token; a data refresh renews it. */
@@ -12,13 +14,15 @@ export const SESSION_ENDED_TEXT = 'Your session has ended. Choose "Refresh App D
 export const UNKNOWN_FAILURE_TEXT = 'Something went wrong. Please try again.';
 
 // The transports' texts for a request that got no answer (browsers, React Native, Node).
-const UNREACHABLE = /^(Network error 1|Request timed out)$|failed to fetch|network request failed|fetch failed|load failed|networkerror/i;
+const UNREACHABLE = /^Network error 1$|failed to fetch|network request failed|fetch failed|load failed|networkerror/i;
+const NO_ANSWER = /^Request timed out$|aborted/i;
 
 /** A failure text of the request layer in words a person understands. */
 export function plainFailureText(error: string): string {
   const text = error.trim();
   if (text === '') return UNKNOWN_FAILURE_TEXT;
   if (UNREACHABLE.test(text)) return UNREACHABLE_TEXT;
+  if (NO_ANSWER.test(text)) return NO_ANSWER_TEXT;
   if (/^Invalid response from server/.test(text)) return SERVER_TROUBLE_TEXT;
   const status = /^Network error 2 \((\d+)\)$/.exec(text);
   if (status) {

@@ -132,6 +132,11 @@ export function getPlayer(data: unknown, id: unknown): PlayerRecord | null {
 }
 
 /** Whether the directory has an entry for the id (compared by value). */
+/** Whether the document holds a player directory at all (after sign-out it does not). */
+export function hasPlayerDirectory(data: unknown): boolean {
+  return asRecord(own(asRecord(data), 'all_players')) !== null;
+}
+
 export function hasPlayer(data: unknown, id: unknown): boolean {
   return getPlayer(data, id) !== null;
 }
@@ -316,6 +321,11 @@ export function getSeason(data: unknown): number | null {
 /** `week_label`, or "". */
 export function getWeekLabel(data: unknown): string {
   return readText(own(asRecord(data), 'week_label'));
+}
+
+/** Whether the document says where the season stands (after sign-out it does not). */
+export function hasRankingsStatus(data: unknown): boolean {
+  return own(asRecord(data), 'rankings_status') !== undefined;
 }
 
 /** `rankings_status`, or "" (which, like any unknown text, shows a placeholder). */

@@ -145,7 +145,9 @@ describe('recalculation', () => {
     const { store } = await withEngine();
     const before = store.getState().rankings;
     store.dispatch(recalculateRankings());
-    // Sign-out drops the projections before the task runs.
+    // Sign-out drops the projections before the task runs; the public document it asks for
+    // does not come.
+    answer = { status: 503, body: {} };
     store.dispatch(logout());
     await afterScheduledTasks();
     const data: AppData | null = store.getState().api.data;

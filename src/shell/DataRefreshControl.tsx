@@ -1,21 +1,15 @@
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { RefreshControl } from 'react-native';
 
-import { requestFetchData } from '@/state/apiActions';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { useTheme } from '@/shell/theme/useTheme';
+import { useDataRefresh, type DataRefreshControlProps } from '@/shell/useDataRefresh';
 
-/** Everything a `RefreshControl` takes but what this control decides itself. */
-export type DataRefreshControlProps = Omit<RefreshControlProps, 'refreshing' | 'onRefresh'>;
+export type { DataRefreshControlProps } from '@/shell/useDataRefresh';
 
 /**
  * Pull to refresh the app data document. The fetch goes through `requestFetchData`, so a pull
  * within a minute of the last real fetch only plays the short pretend fetch.
  */
 export function DataRefreshControl(props: DataRefreshControlProps) {
-  const dispatch = useAppDispatch();
-  const theme = useTheme();
-  const refreshing = useAppSelector((s) => s.api.dataLoading);
-  const tint = theme.colors.refreshTint;
+  const { refreshing, refresh, tint } = useDataRefresh();
   return (
     <RefreshControl
       title="Pull to refresh data..."
@@ -24,13 +18,7 @@ export function DataRefreshControl(props: DataRefreshControlProps) {
       colors={[tint]}
       {...props}
       refreshing={refreshing}
-      onRefresh={() => {
-        // Read at the pull, not at the last draw: a second pull before the redraw still sees the first one's fetch.
-        dispatch((next, getState) => {
-          const { lastDataFetch, authed } = getState().api;
-          return next(requestFetchData(lastDataFetch, authed));
-        });
-      }}
+      onRefresh={refresh}
     />
   );
 }

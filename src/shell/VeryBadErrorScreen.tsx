@@ -1,14 +1,13 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fetchData, fetchPublicData } from '@/state/apiActions';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/hooks';
 import { CustomIcon } from '@/shell/icons';
+import { useRetryFetch } from '@/shell/MissingDataNotice';
 import { useTheme } from '@/shell/theme/useTheme';
 
 /** Nothing to show: one touch area that fetches again, without the refresh throttle. */
 export function VeryBadErrorScreen() {
-  const dispatch = useAppDispatch();
-  const authed = useAppSelector((s) => s.api.authed);
+  const retry = useRetryFetch();
   const dataError = useAppSelector((s) => s.api.dataError);
   const { palette, styles: themed } = useTheme();
   return (
@@ -16,7 +15,7 @@ export function VeryBadErrorScreen() {
       style={[styles.fill, themed.screenContainer]}
       accessibilityRole="button"
       accessibilityLabel="Tap here to retry"
-      onPress={() => void dispatch(authed ? fetchData() : fetchPublicData())}
+      onPress={retry}
     >
       <CustomIcon name="alert" size={100} color={palette.red} />
       <Text style={[themed.heading3, styles.centred]}>Something has gone wrong</Text>

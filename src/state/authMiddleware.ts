@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 
 import { clock } from '@/platform/clock';
-import { fetchData, logout, refreshToken } from '@/state/apiActions';
+import { fetchData, fetchPublicData, logout, refreshToken } from '@/state/apiActions';
 import type { AppDispatch, AppState, PlainAction } from '@/state/appState';
 
 /** After a failed refresh, a refused data request waits this long before refreshing again. */
@@ -35,6 +35,10 @@ export const authMiddleware: Middleware<object, AppState> = (store) => (next) =>
   } else if (type === 'DELETE_ACCOUNT_SUCCESS' && !refused((action as PlainAction).response)) {
     // A success status that carries an error is a refusal: the account still exists.
     dispatch(logout());
+  } else if (type === 'LOGOUT') {
+    // The signed-out document keeps only the feeds and help: fetch the public one at once, so
+    // the screens that need the rest are not left without it.
+    void dispatch(fetchPublicData());
   }
   return result;
 };

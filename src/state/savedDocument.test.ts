@@ -204,9 +204,11 @@ test('the document entry is written once per new document: not when another slic
   expect(entryWrites()).toBe(1);
 });
 
-test('sign-out leaves only the kept fields of the document in its entry', async () => {
+test('sign-out leaves only the kept fields of the document in its entry, until the next one arrives', async () => {
   const storage = countingStorage();
   const app = await start(storage);
+  // the public document that sign-out asks for does not arrive
+  online = false;
   app.store.dispatch({ type: 'LOGOUT' });
   await settled(app);
   const kept = savedDocument(storage) as Record<string, unknown>;

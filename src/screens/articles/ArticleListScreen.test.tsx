@@ -67,6 +67,17 @@ test.each([
   expect(rowTitles('article-row-large')).toEqual(large);
   expect(rowTitles('article-row-small')).toEqual(small);
   expect(screen.queryByText('By Jonas Varnell')).toBeNull();
+  expect(screen.queryByText(`No articles match '${filter}'`) !== null).toBe(large.length === 0);
+});
+
+test('a search that finds nothing says so, and its clear button brings back every article and an empty field', async () => {
+  await showList();
+  fireEvent.changeText(screen.getByLabelText('Search'), 'zzzz');
+  expect(screen.getByText("No articles match 'zzzz'")).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+  expect(rowTitles('article-row-large')).toHaveLength(5);
+  expect(screen.getByLabelText('Search').props.value ?? screen.getByLabelText('Search').props.defaultValue).toBe('');
+  expect(screen.queryByText(/No articles match/)).toBeNull();
 });
 
 test('an article without a thumbnail has no picture in its row', async () => {
@@ -75,9 +86,15 @@ test('an article without a thumbnail has no picture in its row', async () => {
   expect(within(rowOf('Article 5')).getByTestId('picture')).toBeTruthy();
 });
 
-test('without an articles field the list is the loading screen; an empty one is an empty list', async () => {
+test('without an articles field the list says so with a retry that fetches; an empty one is an empty list', async () => {
   await showList({ articles: undefined });
-  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.getByText('The articles could not be loaded')).toBeTruthy();
+  const requests = server.seen.length;
+  server.state.document = makeDocument({ articles: ARTICLES });
+  fireEvent.press(screen.getByRole('button', { name: 'Tap here to retry' }));
+  expect(await screen.findByText('Article 0')).toBeTruthy();
+  expect(server.seen.length).toBe(requests + 1);
   screen.unmount();
   await showList({ articles: [] });
   expect(screen.queryByLabelText('Loading')).toBeNull();

@@ -9,8 +9,10 @@ import { relativeAge } from '@/shell/dates';
 import { TableSearchBar } from '@/shell/TableSearchBar';
 import { ImageWithPlaceholder } from '@/shell/ImageWithPlaceholder';
 import { LoadingScreen } from '@/shell/LoadingScreen';
+import { MissingDataNotice } from '@/shell/MissingDataNotice';
 import type { ArticlesStackParamList } from '@/shell/navigation/routes';
 import { fontFamilies } from '@/shell/fonts';
+import { baseStyles } from '@/shell/theme/styles';
 import { useTheme, type Theme } from '@/shell/theme/useTheme';
 import { useAppSelector } from '@/state/hooks';
 
@@ -58,6 +60,18 @@ const ArticleRow = memo(function ArticleRow({ article, large, listWidth, theme, 
   );
 });
 
+/** Said when a search finds nothing, with the way back to the whole list. */
+function NoMatch({ text, theme, onClear }: { text: string; theme: Theme; onClear: () => void }) {
+  return (
+    <View style={styles.noMatch}>
+      <Text style={[theme.styles.paragraph, styles.centred]}>{text}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={onClear} style={styles.clear}>
+        <Text style={[baseStyles.link, styles.centred]}>Clear search</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** The articles of the document, newest as sent first, with a search over titles and authors. */
 export function ArticleListScreen() {
   const theme = useTheme();
@@ -65,6 +79,8 @@ export function ArticleListScreen() {
   const loading = useAppSelector((s) => s.api.dataLoading);
   const data = useAppSelector((s) => s.api.data);
   const [filter, setFilter] = useState('');
+  // The field keeps its own text; a clear draws a new one.
+  const [searchKey, setSearchKey] = useState(0);
   const { width } = useWindowDimensions();
   const listWidth = width - 2 * MARGIN;
   const shown = useMemo(() => filterArticles(getArticles(data), filter), [data, filter]);
@@ -85,10 +101,11 @@ export function ArticleListScreen() {
     [navigation],
   );
 
-  if (loading || !hasArticles(data)) return <LoadingScreen theme={theme.name} />;
+  if (loading) return <LoadingScreen theme={theme.name} />;
+  if (!hasArticles(data)) return <MissingDataNotice what="The articles" />;
   return (
     <View style={theme.styles.screenContainer}>
-      <TableSearchBar initialValue="" onChangeText={setFilter} theme={theme} />
+      <TableSearchBar key={searchKey} initialValue="" onChangeText={setFilter} theme={theme} />
       <FlatList
         data={shown}
         keyExtractor={(article, index) => `${readText(article.ID)}:${index}`}
@@ -97,6 +114,18 @@ export function ArticleListScreen() {
         )}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          filter === '' ? null : (
+            <NoMatch
+              text={`No articles match '${filter}'`}
+              theme={theme}
+              onClear={() => {
+                setFilter('');
+                setSearchKey((k) => k + 1);
+              }}
+            />
+          )
+        }
       />
     </View>
   );
@@ -113,4 +142,7 @@ const styles = StyleSheet.create({
   byline: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
   author: { flexShrink: 1 },
   age: { marginLeft: 'auto', paddingLeft: 8 },
+  noMatch: { marginTop: 40, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  clear: { marginTop: 12, padding: 8 },
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { SERVER_TROUBLE_TEXT } from '@/api/failureText';
 import { articlePageUrl } from '@/screens/articles/articlePageUrl';
 import { ArticlesStack } from '@/screens/articles/ArticlesStack';
 import { contentStore, makeArticle, renderStack, settle, startContentServer } from '@/screens/articles/testing/contentHarness';
@@ -124,7 +125,8 @@ test('a failed fetch says so with its error; the retry then shows the article', 
   const { store } = await showArticle('Streamers');
   const retry = await screen.findByRole('button', { name: 'Tap here to retry' });
   expect(within(retry).getByText('The article could not be loaded')).toBeTruthy();
-  expect(within(retry).getByText('Network error 2 (503)')).toBeTruthy();
+  expect(within(retry).getByText(SERVER_TROUBLE_TEXT)).toBeTruthy();
+  expect(within(retry).queryByText('Network error 2 (503)')).toBeNull();
   expect(store.getState().articles).toMatchObject({ loading: false, error: 'Network error 2 (503)' });
 
   server.state.failPages = false;

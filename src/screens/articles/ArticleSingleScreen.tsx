@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useStore } from 'react-redux';
 
 import { fetchArticle } from '@/api/articlesReducer';
+import { plainFailureText } from '@/api/failureText';
 import type { NumberOrText } from '@/api/records';
 import { buildSettings } from '@/platform/buildSettings';
 import { openLink } from '@/platform/linkOpener';
@@ -36,7 +37,7 @@ function FetchFailed({ error, onRetry }: { error: string; onRetry: () => void })
     >
       <CustomIcon name="alert" size={60} color={palette.red} />
       <Text style={[themed.heading4, styles.centred]}>The article could not be loaded</Text>
-      {error !== '' && <Text style={[themed.paragraph, styles.centred]}>{error}</Text>}
+      <Text style={[themed.paragraph, styles.centred]}>{plainFailureText(error)}</Text>
       <Text style={[themed.paragraph, styles.centred]}>Tap here to retry</Text>
     </Pressable>
   );

@@ -1,12 +1,13 @@
 import { forwardRef, memo, useMemo } from 'react';
 import type { FlatList } from 'react-native';
 
-import { getNews, getPlayer, headshotFile, readText, teamKeyOf } from '@/api/readers';
+import { getNews, getPlayer, hasPlayerDirectory, headshotFile, readText, teamKeyOf } from '@/api/readers';
 import { buildSettings } from '@/platform/buildSettings';
 import { EmptyFeedCard } from '@/screens/home/FeedCard';
 import { FeedList, sameFeedProps, type FeedScrollProps } from '@/screens/home/FeedList';
 import { newsDateParts } from '@/screens/home/feedDates';
 import { NewsItem, type NewsCardTexts } from '@/screens/home/NewsItem';
+import { MissingDataNotice } from '@/shell/MissingDataNotice';
 import type { RankingsState } from '@/rankings/rankingsReducer';
 import type { ThemeName } from '@/shell/theme/useTheme';
 import type { ApiState } from '@/state/apiReducer';
@@ -69,7 +70,14 @@ export const NewsFeed = memo(
           playerInfo={card.playerInfo}
         />
       )}
-      empty={<EmptyFeedCard theme={theme} text="No New Player News to Report" />}
+      empty={
+        // News without the player directory (a sign-out whose fetch failed) is not "no news".
+        getNews(api.data).length > 0 && !hasPlayerDirectory(api.data) ? (
+          <MissingDataNotice what="The player news" />
+        ) : (
+          <EmptyFeedCard theme={theme} text="No New Player News to Report" />
+        )
+      }
       {...scroll}
     />
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { getProjections } from '@/api/readers';
-import { SERVER_TROUBLE_TEXT } from '@/api/failureText';
+import { NO_ANSWER_TEXT, SERVER_TROUBLE_TEXT } from '@/api/failureText';
 import type { KeldraRankings } from '@/rankings/KeldraRankings';
 import { buildRankings } from '@/rankings/recalculateRankings';
 import { presetScoringSystems, type ScoringSystem } from '@/rankings/scoringSystems';
@@ -86,9 +86,10 @@ async function waitForEngineOf(store: AppStore, name: string) {
 test.each([
   ['Sleeper', 'gridiron_guru', '(Sleeper)'],
   ['ESPN', '123456', '(ESPN)'],
-  ['Yahoo', '449.l.2024', '(Yahoo)'],
+  ['Yahoo', '4492024', '(Yahoo)'],
 ])('%s: the list, a choice, and the rankings by the imported system', async (platform, query, suffix) => {
   const { store } = await signedInApp();
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const before = Object.keys(store.getState().scoring.systems);
   ask(platform, query);
   const choices = await listed(platform);
@@ -103,6 +104,9 @@ test.each([
   const name = added[0]!;
   expect(name.endsWith(suffix)).toBe(true);
   expect(scoring.systems[name]?.canEdit).toBe(true);
+  // said so: what was imported, and that it is now selected
+  expect(alert).toHaveBeenCalledWith('League Imported', expect.stringContaining(`is now your selected scoring system, “${name}”.`), expect.anything(), expect.anything());
+  alert.mockRestore();
   const engine = await waitForEngineOf(store, name);
   // the league's own scoring, not the preset the user had before
   expect(scores(engine)).not.toBe(scores(buildRankings(presetScoringSystems['HALF (4pt QB)'] as ScoringSystem, getProjections(store.getState().api.data))));
@@ -112,8 +116,10 @@ test.each([
   ['Sleeper', 'nobody_home', 'That Sleeper user has no leagues this season.'],
   ['ESPN', '55000', 'That ESPN league has no teams yet.'],
   ['Sleeper', 'ghost_writer', 'Sleeper user not found.'],
-  ['Yahoo', '449.l.404', 'League not found.'],
+  ['Yahoo', '449404', 'League not found.'],
   ['ESPN', '', 'Enter your ESPN league ID.'],
+  ['ESPN', 'abc', 'Enter the ESPN league ID in digits only.'],
+  ['Yahoo', '449.l.2024', 'Enter the Yahoo league ID in digits only.'],
 ])('%s "%s": "%s", and the form stays filled in', async (platform, query, message) => {
   const { store } = await signedInApp();
   const selected = store.getState().scoring.system;
@@ -122,6 +128,7 @@ test.each([
   expect(screen.getByLabelText(label).props.value).toBe(query);
   expect(screen.getByRole('radio', { name: platform })).toBeChecked();
   expect(store.getState().scoring.system).toBe(selected);
+  expect(screen.queryByLabelText(platform === 'Sleeper' ? 'Leagues' : 'Teams')).toBeNull();
 });
 
 test('a server failure while listing or importing shows a short message and keeps the form and the list', async () => {
@@ -139,21 +146,25 @@ test('a server failure while listing or importing shows a short message and keep
   await faults({ fail: { mode: 'timeout', path: '/api/keldra/team-import/espn/import', count: 1 } });
   // a request that never answers ends at the request layer's limit (2 s in these tests)
   fireEvent.press(teams[1]!);
-  expect(await screen.findByText('Could not reach the server. Check your connection and try again.')).toBeTruthy();
+  expect(await screen.findByText(NO_ANSWER_TEXT)).toBeTruthy();
   expect(await listed('ESPN')).toHaveLength(teams.length);
   expect(screen.getByLabelText('ESPN league ID').props.value).toBe('31337');
   expect(store.getState().scoring.system).toBe(selected);
 });
 
-test('signed out, the screen asks to sign in first and leads there', async () => {
+test('when the session ends while the screen shows, the app fetches the public data and leaves for home', async () => {
   const { store } = await signedInApp();
-  // the session ends while the screen shows (a refused refresh signs out the same way)
+  // (a refused refresh signs out the same way)
   await act(async () => {
     store.dispatch(logout());
   });
   expect(screen.queryByLabelText('Sleeper username')).toBeNull();
-  fireEvent.press(await screen.findByRole('button', { name: 'Sign In to Import' }));
-  expect(await screen.findByRole('heading', { name: 'Sign In' })).toBeTruthy();
+  await waitForState(store, (s) => !s.api.dataLoading && s.api.data?.all_players !== undefined);
+  expect(await findTab('News', { selected: true })).toBeTruthy();
+  await settleNavigation();
+  await openDrawer();
+  expect(await findDrawerItem('Sign In')).toBeTruthy();
+  expect(screen.queryAllByLabelText('Import League', { includeHiddenElements: true })).toHaveLength(0);
   await settleNavigation();
 });
 

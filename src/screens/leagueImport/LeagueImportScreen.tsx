@@ -74,6 +74,10 @@ function LeagueImportForm({ onImported }: { onImported: () => void }) {
       setMessage(`Enter your ${info.field}.`);
       return;
     }
+    if (platform !== 'sleeper' && !/^\d+$/.test(query)) {
+      setMessage(`Enter the ${info.field} in digits only.`);
+      return;
+    }
     const ticket = ++latest.current;
     setPhase({ kind: 'listing' });
     setMessage('');
@@ -112,13 +116,10 @@ function LeagueImportForm({ onImported }: { onImported: () => void }) {
     dispatch(selectScoringSystem(stored));
     dispatch(recalculateRankings());
     setChoices(null);
-    if (stored !== name) {
-      showAlert(
-        'League Imported',
-        `A preset scoring system is already called “${name}”, so your league’s scoring was saved as “${stored}”.`,
-        [{ text: 'OK' }],
-      );
-    }
+    const imported = choice.league !== '' ? choice.league : choice.title;
+    const renamed =
+      stored !== name ? ` A preset scoring system is already called “${name}”, so it was saved as “${stored}”.` : '';
+    showAlert('League Imported', `The scoring of “${imported}” is now your selected scoring system, “${stored}”.${renamed}`, [{ text: 'OK' }]);
     onImported();
   };
 
@@ -151,6 +152,9 @@ function LeagueImportForm({ onImported }: { onImported: () => void }) {
         label={info.field}
         value={queries[platform]}
         onChangeText={(value) => setQueries((q) => ({ ...q, [platform]: value }))}
+        // League IDs of ESPN and Yahoo are numbers.
+        inputMode={platform === 'sleeper' ? 'text' : 'numeric'}
+        keyboardType={platform === 'sleeper' ? 'default' : 'number-pad'}
         returnKeyType="search"
         onSubmitEditing={() => void find()}
       />

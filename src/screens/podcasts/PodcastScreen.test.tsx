@@ -71,13 +71,15 @@ test.each([
   expect(opened).toHaveBeenCalledWith('https://podcasts.example/apple/8800');
 });
 
-test('an empty list is an empty screen; an absent one is the loading screen', async () => {
+test('an empty list is an empty screen; an absent one says so with a retry, not an endless spinner', async () => {
   await showPodcasts({ episodes: [] });
   expect(screen.queryByLabelText('Loading')).toBeNull();
   expect(screen.getByTestId('episodes')).toBeTruthy();
   screen.unmount();
   await showPodcasts({ episodes: undefined });
-  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.getByText('The podcasts could not be loaded')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Tap here to retry' })).toBeTruthy();
 });
 
 test('pulling the list down asks for fresh data', async () => {

@@ -10,6 +10,7 @@ import { DataRefreshControl } from '@/shell/DataRefreshControl';
 import { fontFamilies } from '@/shell/fonts';
 import { ImageWithPlaceholder } from '@/shell/ImageWithPlaceholder';
 import { LoadingScreen } from '@/shell/LoadingScreen';
+import { MissingDataNotice } from '@/shell/MissingDataNotice';
 import { useTheme, type Theme } from '@/shell/theme/useTheme';
 import { useAppSelector } from '@/state/hooks';
 
@@ -48,7 +49,8 @@ export function PodcastScreen() {
   const theme = useTheme();
   const loading = useAppSelector((s) => s.api.dataLoading);
   const data = useAppSelector((s) => s.api.data);
-  if (loading || !hasEpisodes(data)) return <LoadingScreen theme={theme.name} />;
+  if (loading) return <LoadingScreen theme={theme.name} />;
+  if (!hasEpisodes(data)) return <MissingDataNotice what="The podcasts" />;
   return (
     <FlatList
       testID="episodes"

@@ -61,7 +61,11 @@ test.each([
   expect(within(row('Ada Mcallister')).getByLabelText('Keeper')).toBeTruthy();
   // crossed out is drawn over the star and the circle
   expect(rowStyle('Ada Mcallister')).toMatchObject({ borderLeftColor: light.rowCrossed.borderLeftColor, opacity: 0.5 });
-  expect(rowStyle('Ben McCoy')).not.toHaveProperty('borderLeftColor');
+  // an unmarked row holds the same edge in its own background, so marking moves nothing
+  const unmarked = rowStyle('Ben McCoy');
+  expect(unmarked.borderLeftColor).toBe(unmarked.backgroundColor);
+  expect(unmarked.borderLeftWidth).toBe(rowStyle('Ada Mcallister').borderLeftWidth);
+  expect(unmarked).not.toHaveProperty('opacity');
   expect(within(row('Ben McCoy')).queryByLabelText('Drafted')).toBeNull();
 
   // a second press clears the mark, and the player's record goes with his last mark

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ScoringSystemOptions } from '@/screens/rankings/RankingsScoringButton';
 import { makeRankingsDocument, QB_ORDER } from '@/screens/rankings/testing/rankingsFixtures';
@@ -24,7 +24,9 @@ test('a fresh install lists the six presets in order with "HALF (4pt QB)" highli
   renderRankings(store, <ScoringSystemOptions />);
   expect(screen.getAllByRole('menuitem').map((option) => option.props.accessibilityLabel)).toEqual(PRESETS);
   expect(highlighted()).toEqual(['HALF (4pt QB)']);
-  expect(screen.getByText('HALF (4pt QB)')).toHaveStyle({ color: palette.white });
+  expect(within(screen.getByRole('menuitem', { name: 'HALF (4pt QB)' })).getByText('HALF (4pt QB)')).toHaveStyle({ color: palette.white });
+  // the screen names the selected system at a glance
+  expect(await screen.findByLabelText('Scoring system: HALF (4pt QB)')).toBeTruthy();
   expect(screen.getByText('STD (4pt QB)')).toHaveStyle({ color: palette.darkDarkGray, fontSize: 14 });
 });
 
@@ -43,6 +45,7 @@ test('choosing "PPR (6pt QB)" recalculates, moves the highlight, and survives a 
   // six points a passing touchdown put the quarterback who only throws touchdowns first
   await waitFor(() => expect(shownRows(QB_ORDER)[0]).toBe('Finn Archer'));
   expect(highlighted()).toEqual(['PPR (6pt QB)']);
+  expect(screen.getByLabelText('Scoring system: PPR (6pt QB)')).toBeTruthy();
   await waitFor(() => expect((savedRecord(storage)?.scoring as { system?: string } | undefined)?.system).toBe('PPR (6pt QB)'));
   screen.unmount();
 

@@ -1,8 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
+import { useEscapeKey } from '@/platform/escapeKey';
 import { recalculateRankings } from '@/rankings/recalculateRankings';
 import { scoringSystemNames, selectScoringSystem } from '@/rankings/scoringReducer';
 import { ScoringEditorModal, type EditorRequest } from '@/screens/scoring/ScoringEditor';
@@ -62,9 +63,12 @@ export const RankingsScoringButton = memo(function RankingsScoringButton() {
   const close = useCallback(() => setEditing(null), []);
   // At the root, outside the navigation: the editor's keys and updates walk a short path.
   const editor = useRootLayer(useMemo(() => <ScoringEditorModal request={editing} onClose={close} />, [editing, close]));
+  const menu = useRef<Menu>(null);
+  const [open, setOpen] = useState(false);
+  useEscapeKey(open, () => void menu.current?.close());
   return (
     <>
-      <Menu renderer={renderers.Popover} rendererProps={POPOVER}>
+      <Menu ref={menu} renderer={renderers.Popover} rendererProps={POPOVER} onOpen={() => setOpen(true)} onClose={() => setOpen(false)}>
         <MenuTrigger accessible accessibilityRole="button" accessibilityLabel="Scoring system" style={styles.trigger}>
           <CustomIcon name="settings" size={TRIGGER_SIZE} color={palette.medGray} />
         </MenuTrigger>

@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { getRankingsStatus } from '@/api/readers';
+import { getRankingsStatus, hasRankingsStatus } from '@/api/readers';
 import { DefenseRankingsTable } from '@/screens/rankings/DefenseRankingsTable';
 import { KickerRankingsTable } from '@/screens/rankings/KickerRankingsTable';
 import { RankingsPlaceholder } from '@/screens/rankings/RankingsPlaceholder';
@@ -11,6 +11,8 @@ import { RankingsTable } from '@/screens/rankings/RankingsTable';
 import { rankingsTitle } from '@/screens/rankings/rankingsTitle';
 import { DrawnOutOfSight, useValueOutOfSight } from '@/screens/rankings/useDrawnAfterMount';
 import { LoadingScreen } from '@/shell/LoadingScreen';
+import { MissingDataNotice } from '@/shell/MissingDataNotice';
+import { ScoringSystemLine } from '@/shell/ScoringSystemLine';
 import type { RankingsStackParamList } from '@/shell/navigation/routes';
 import { SecondaryTabBar } from '@/shell/SecondaryTabBar';
 import { useTheme } from '@/shell/theme/useTheme';
@@ -125,6 +127,12 @@ export function RankingsScreen({ navigation }: StackScreenProps<RankingsStackPar
 
   if (!hasEngine) return <VeryBadErrorScreen />;
   if (dataLoading) return <LoadingScreen theme={theme.name} />;
+  if (!hasRankingsStatus(data)) return <MissingDataNotice what="The rankings" />;
   if (getRankingsStatus(data) !== 'live') return <RankingsPlaceholder />;
-  return <PositionTabs />;
+  return (
+    <View style={theme.styles.screenContainer}>
+      <ScoringSystemLine />
+      <PositionTabs />
+    </View>
+  );
 }

@@ -25,6 +25,7 @@ import { useDrawnAfterMount } from '@/screens/rankings/useDrawnAfterMount';
 import { PlayerProfileModal } from '@/screens/profile/PlayerProfileModal';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 import { palette } from '@/shell/theme/palette';
+import { darkColours, lightColours, type ThemeColours } from '@/shell/theme/styles';
 import type { Theme } from '@/shell/theme/useTheme';
 import type { ApiState } from '@/state/apiReducer';
 import { useAppSelector } from '@/state/hooks';
@@ -107,6 +108,8 @@ const PlayerRow = memo(function PlayerRow({ row, even, data, theme, onPress, onM
       style={[
         even ? styles.tdEven : styles.tdOdd,
         layout.row,
+        ownStyles.markEdge,
+        unmarkedEdges[theme.name][even ? 'even' : 'odd'],
         hasMark(marks, 'starred') && styles.rowStarred,
         hasMark(marks, 'circled') && styles.rowCircled,
         hasMark(marks, 'xed') && styles.rowCrossed,
@@ -269,7 +272,14 @@ export function sameRankingsTableInputs(before: RankingsTableProps, after: Ranki
 /** The table of one of the positions "QB", "RB", "WR" and "TE": search, sort and the player's profile. */
 export const RankingsTable = memo(RankingsTableView, sameRankingsTableInputs);
 
+// Every row holds the marks' edge, drawn in its own background while unmarked, so that a
+// mark changes a colour and moves nothing in the row.
+const edgeOf = (c: ThemeColours) =>
+  StyleSheet.create({ even: { borderLeftColor: c.rowEven }, odd: { borderLeftColor: c.rowOdd } });
+const unmarkedEdges = { light: edgeOf(lightColours), dark: edgeOf(darkColours) };
+
 const ownStyles = StyleSheet.create({
+  markEdge: { borderLeftWidth: 4 },
   badges: { flexDirection: 'row', marginLeft: 4 },
   badge: {
     color: palette.white,

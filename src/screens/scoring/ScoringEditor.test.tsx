@@ -69,11 +69,30 @@ test('a copy of a preset: the preview follows each change, the save selects the 
   expect(state.rankings.rankings?.getPositionRankings('QB')[0]?.name).toBe('Finn Archer');
 });
 
+test('a changed field alone shows its problem; number fields ask for a number keyboard, with a minus where one is allowed', async () => {
+  const { store } = await startStore(true);
+  await showEditor(store, { mode: 'new' });
+  type('QB slots', '');
+  expect(screen.getByTestId('problem-slot:QB')).toHaveTextContent('Enter a number.');
+  expect(screen.queryByTestId('problem-name')).toBeNull();
+  expect(screen.getByText('Correct the marked fields to save.')).toBeTruthy();
+  expect(screen.getByLabelText('QB slots').props).toMatchObject({ keyboardType: 'decimal-pad', inputMode: 'decimal' });
+  expect(screen.getByLabelText('Interception thrown').props.keyboardType).toBe('numbers-and-punctuation');
+});
+
 test('a field that is not a number, negative or out of range, or a taken name, blocks the save', async () => {
   const { store } = await startStore(true);
   const onClose = await showEditor(store, { mode: 'new' });
-  // a new system starts without a name
+  // a new system starts without a name, and the form opens calm: no problem shows until the
+  // field is changed, only a plain hint that a name is wanted
+  expect(screen.queryByTestId('problem-name')).toBeNull();
+  expect(screen.queryByText('Correct the marked fields to save.')).toBeNull();
+  expect(screen.getByText('Give the system a name to save it.')).toBeTruthy();
+  expect(saveButton()).toBeDisabled();
+  type('Name', 'x');
+  type('Name', '');
   expect(screen.getByTestId('problem-name')).toHaveTextContent('Enter a name.');
+  expect(screen.getByText('Correct the marked fields to save.')).toBeTruthy();
   type('Name', 'PPR (6pt QB)');
   expect(screen.getByTestId('problem-name')).toHaveTextContent('A scoring system of this name exists.');
   type('Name', 'Mine');

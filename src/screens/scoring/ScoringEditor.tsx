@@ -8,9 +8,10 @@ import { useScreenCover } from '@/platform/screenCover';
 import { hasSystem } from '@/rankings/scoringReducer';
 import { DEFAULT_SCORING_SYSTEM, presetScoringSystems, type ScoringSystem } from '@/rankings/scoringSystems';
 import { PreviewList } from '@/screens/scoring/PreviewList';
-import { createDraftStore, useDraft, useFieldText, type DraftStore } from '@/screens/scoring/draftStore';
+import { createDraftStore, NAME_KEY, problemShown, useDraft, useFieldText, type DraftStore } from '@/screens/scoring/draftStore';
 import { removeScoringSystem, saveScoringSystem } from '@/screens/scoring/scoringActions';
 import {
+  ALL_FIELDS,
   draftFromSystem,
   draftProblems,
   FIELD_GROUPS,
@@ -83,7 +84,8 @@ function endTyping() {}
  */
 const FieldInput = memo(function FieldInput({ field, store, onChange, theme }: FieldInputProps) {
   const text = useFieldText(store, field.key);
-  const problem = fieldProblem(field, text);
+  const shown = useDraft(store, (s) => problemShown(s, field.key));
+  const problem = shown ? fieldProblem(field, text) : null;
   return (
     <View style={[styles.field, styles.fieldWithProblemLine]} role="form">
       <Text style={[theme.styles.tableText, styles.fieldLabel]} numberOfLines={1}>
@@ -95,7 +97,9 @@ const FieldInput = memo(function FieldInput({ field, store, onChange, theme }: F
         onSubmitEditing={endTyping}
         accessibilityLabel={field.label}
         aria-invalid={problem !== null}
-        keyboardType="numbers-and-punctuation"
+        // A number keyboard; one with a minus sign where the value may be negative.
+        keyboardType={field.min < 0 ? 'numbers-and-punctuation' : 'decimal-pad'}
+        inputMode={field.min < 0 ? 'text' : 'decimal'}
         autoCorrect={false}
         // No placeholder at all where none is shown: an empty one is still drawn, and laid
         // out again whenever the field empties or fills.
@@ -277,12 +281,23 @@ function SaveButton({ store, rules, onSave, theme }: { store: DraftStore; rules:
   );
 }
 
-/** The hint under the form while the save waits for corrections. */
+/**
+ * The hint under the form while the save waits: what to mend once something is marked, and
+ * before that, calmly, that a new system needs a name (the one field that starts empty).
+ */
 const SaveHint = memo(function SaveHint({ store, rules }: { store: DraftStore; rules: NameRules }) {
   const canSave = useCanSave(store, rules);
+  const marked = useDraft(
+    store,
+    (s) =>
+      (problemShown(s, NAME_KEY) && nameProblem(s.draft.name, rules.systems, rules.ownName) !== null) ||
+      ALL_FIELDS.some((f) => problemShown(s, f.key) && fieldProblem(f, s.draft.values[f.key] ?? '') !== null),
+  );
+  const { styles: themed } = useTheme();
+  const hint = canSave ? '' : marked ? 'Correct the marked fields to save.' : 'Give the system a name to save it.';
   return (
     <View style={styles.saveHint}>
-      <Text style={styles.problem}>{canSave ? '' : 'Correct the marked fields to save.'}</Text>
+      <Text style={marked ? styles.problem : [themed.paragraph, styles.calmHint]}>{hint}</Text>
     </View>
   );
 });
@@ -292,7 +307,8 @@ type NameFieldProps = { store: DraftStore; rules: NameRules; onChange: (name: st
 /** The system's name with what is wrong with it. */
 const NameField = memo(function NameField({ store, rules, onChange, theme }: NameFieldProps) {
   const name = useDraft(store, (s) => s.draft.name);
-  const problem = nameProblem(name, rules.systems, rules.ownName);
+  const shown = useDraft(store, (s) => problemShown(s, NAME_KEY));
+  const problem = shown ? nameProblem(name, rules.systems, rules.ownName) : null;
   return (
     <View style={[styles.field, styles.fieldWithProblemLine]}>
       <Text style={[theme.styles.tableText, styles.fieldLabel]}>Name</Text>
@@ -466,6 +482,7 @@ const styles = StyleSheet.create({
   nameInput: { width: 260 },
   inputInvalid: { borderColor: palette.errorRed },
   problem: { color: palette.errorRed, fontSize: 12, marginTop: 2 },
+  calmHint: { fontSize: 12, lineHeight: 16, marginTop: 2 },
   problemLine: { minHeight: 18 },
   saveHint: { marginTop: 12, minHeight: 18 },
   choices: { flexDirection: 'row' },

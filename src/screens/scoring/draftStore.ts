@@ -10,7 +10,16 @@ import { ALL_FIELDS, fieldProblem, sameSystem, systemFromDraft, type ScoringDraf
  * The draft, the system the preview ranks by (the last value of each field that passed its
  * checks) and how many fields fail their checks.
  */
-export type DraftState = { draft: ScoringDraft; previewSystem: ScoringSystem; invalidFields: number };
+export type DraftState = {
+  draft: ScoringDraft;
+  previewSystem: ScoringSystem;
+  invalidFields: number;
+  /** The fields the user has changed ("name" for the name): only they show what is wrong. */
+  changed: ReadonlySet<string>;
+};
+
+/** The key of the name in `changed`. */
+export const NAME_KEY = 'name';
 
 /** The draft of one editor. */
 export type DraftStore = {
@@ -30,6 +39,7 @@ export function createDraftStore(draft: ScoringDraft, source: ScoringSystem): Dr
     draft,
     previewSystem: systemFromDraft(draft, source),
     invalidFields: ALL_FIELDS.filter(isInvalid(draft)).length,
+    changed: new Set(),
   };
   const listeners = new Set<() => void>();
   // Some forty fields: a key typed tells its own field, not each of them.
@@ -59,11 +69,20 @@ export function createDraftStore(draft: ScoringDraft, source: ScoringSystem): Dr
         if (!sameSystem(system, previewSystem)) previewSystem = system;
         invalidFields += changedFields.filter(isInvalid(next)).length - changedFields.filter(isInvalid(previous)).length;
       }
-      state = { draft: next, previewSystem, invalidFields };
+      let { changed } = state;
+      const keys = changedFields.map((f) => f.key);
+      if (next.name !== previous.name) keys.push(NAME_KEY);
+      if (keys.some((key) => !changed.has(key))) changed = new Set([...changed, ...keys]);
+      state = { ...state, draft: next, previewSystem, invalidFields, changed };
       for (const field of changedFields) fieldListeners.get(field.key)?.forEach((listener) => listener());
       for (const listener of listeners) listener();
     },
   };
+}
+
+/** Whether the problem of `key`, if any, is shown: only once the user has changed it. */
+export function problemShown(state: DraftState, key: string): boolean {
+  return state.changed.has(key);
 }
 
 /** A piece of the draft; the component is drawn again only when that piece changes (compared with `Object.is`). */

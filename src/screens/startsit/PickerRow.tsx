@@ -7,10 +7,11 @@ import { PICKER_ROW_HEIGHT, type PickerRowProps } from '@/screens/startsit/Picke
 import { playerPicture } from '@/screens/startsit/playerPicture';
 import { fontFamilies } from '@/shell/fonts';
 import { palette } from '@/shell/theme/palette';
-import { fixedColours } from '@/shell/theme/styles';
+import { darkColours, fixedColours, lightColours, type ThemeColours } from '@/shell/theme/styles';
 
 /** One player of the picker: picture, name and position line; pressed, it chooses him. */
-export const PickerRow = memo(function PickerRow({ candidate, spare, highlighted, onChoose, top }: PickerRowProps) {
+export const PickerRow = memo(function PickerRow({ candidate, spare, highlighted, onChoose, top, theme }: PickerRowProps) {
+  const look = looks[theme];
   // The picture follows a frame later, at a lower priority: a keystroke redraws the names at
   // once and the pictures, which come over the network anyway, right after.
   const picture = useDeferredValue(useMemo(() => (candidate === null ? null : playerPicture(candidate.player)), [candidate]));
@@ -23,15 +24,15 @@ export const PickerRow = memo(function PickerRow({ candidate, spare, highlighted
       aria-hidden={spare}
       disabled={spare}
       onPress={() => !spare && candidate !== null && onChoose(candidate)}
-      style={[styles.row, { top }, spare ? styles.spare : highlighted ? styles.rowHighlighted : styles.rowPlain]}
+      style={[styles.row, look.row, { top }, spare ? styles.spare : highlighted ? styles.rowHighlighted : look.rowPlain]}
       testID={spare ? undefined : 'picker-row'}
     >
       <Avatar picture={picture} style={styles.avatar} />
       <View style={styles.names}>
-        <Text style={[styles.name, highlighted && styles.textHighlighted]} numberOfLines={1}>
+        <Text style={[styles.name, look.name, highlighted && styles.textHighlighted]} numberOfLines={1}>
           {candidate === null ? '' : shownName(candidate)}
         </Text>
-        <Text style={[styles.subtitle, highlighted && styles.textHighlighted]} numberOfLines={1}>
+        <Text style={[styles.subtitle, look.subtitle, highlighted && styles.textHighlighted]} numberOfLines={1}>
           {candidate === null ? '' : positionLine(candidate)}
         </Text>
       </View>
@@ -50,14 +51,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 12,
     borderBottomWidth: 1,
-    borderBottomColor: palette.lightGray,
   },
   spare: { display: 'none' },
-  rowPlain: { backgroundColor: palette.lightLightGray },
   rowHighlighted: { backgroundColor: fixedColours.blueSurface },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   names: { flex: 1 },
-  name: { color: palette.darkDarkGray, fontSize: 15, fontFamily: fontFamilies.semiBold },
-  subtitle: { color: palette.darkGray, fontSize: 12 },
+  name: { fontSize: 15, fontFamily: fontFamilies.semiBold },
+  subtitle: { fontSize: 12 },
   textHighlighted: { color: palette.white },
 });
+
+// The theme's colours of the rows, one set per theme.
+const themed = (c: ThemeColours) =>
+  StyleSheet.create({
+    row: { borderBottomColor: c.edge },
+    rowPlain: { backgroundColor: c.background },
+    name: { color: c.heading },
+    subtitle: { color: c.body },
+  });
+const looks = { light: themed(lightColours), dark: themed(darkColours) };

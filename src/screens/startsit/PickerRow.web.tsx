@@ -9,10 +9,11 @@ import { playerPicture } from '@/screens/startsit/playerPicture';
 import { fontFamilies } from '@/shell/fonts';
 import { defaultAvatarAddress, pictureAddress, PlainPicture } from '@/shell/PlainPicture';
 import { palette } from '@/shell/theme/palette';
-import { fixedColours } from '@/shell/theme/styles';
+import { darkColours, fixedColours, lightColours, type ThemeColours } from '@/shell/theme/styles';
 
 /** One player of the picker: picture, name and position line; pressed, it chooses him. */
-export const PickerRow = memo(function PickerRow({ candidate, spare, highlighted, onChoose, top }: PickerRowProps) {
+export const PickerRow = memo(function PickerRow({ candidate, spare, highlighted, onChoose, top, theme }: PickerRowProps) {
+  const styles = looks[theme];
   // The picture follows a frame later, at a lower priority: a keystroke redraws the names at
   // once and the pictures, which come over the network anyway, right after.
   const picture = useDeferredValue(
@@ -61,7 +62,6 @@ const row: CSSProperties = {
   margin: 0,
   padding: '0 12px',
   border: 0,
-  borderBottom: `1px solid ${palette.lightGray}`,
   font: 'inherit',
   textAlign: 'start',
   cursor: 'pointer',
@@ -76,18 +76,20 @@ const line: CSSProperties = {
   whiteSpace: 'nowrap',
 };
 
-const name: CSSProperties = { ...line, color: palette.darkDarkGray, fontSize: 15, fontFamily: fontFamilies.semiBold };
+const name: CSSProperties = { ...line, fontSize: 15, fontFamily: fontFamilies.semiBold };
 const subtitle: CSSProperties = {
   ...line,
-  color: palette.darkGray,
   fontSize: 12,
   fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
 };
 
-const styles = {
-  rowPlain: { ...row, backgroundColor: palette.lightLightGray },
-  rowHighlighted: { ...row, backgroundColor: fixedColours.blueSurface },
-  spare: { ...row, visibility: 'hidden' },
+// The theme's colours of the rows, one set per theme, made once.
+const themed = (c: ThemeColours) => {
+  const edged = { ...row, borderBottom: `1px solid ${c.edge}` };
+  return {
+  rowPlain: { ...edged, backgroundColor: c.background },
+  rowHighlighted: { ...edged, backgroundColor: fixedColours.blueSurface },
+  spare: { ...edged, visibility: 'hidden' },
   avatar: {
     display: 'block',
     flexShrink: 0,
@@ -99,8 +101,10 @@ const styles = {
     backgroundSize: 'cover',
   },
   names: { display: 'flex', flexDirection: 'column', flex: '1 1 0%', minWidth: 0 },
-  name,
+  name: { ...name, color: c.heading },
   nameHighlighted: { ...name, color: palette.white },
-  subtitle,
+  subtitle: { ...subtitle, color: c.body },
   subtitleHighlighted: { ...subtitle, color: palette.white },
 } satisfies Record<string, CSSProperties>;
+};
+const looks = { light: themed(lightColours), dark: themed(darkColours) };

@@ -2,11 +2,11 @@ import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { SEARCH_FIELD_HEIGHT, type PickerSearchFieldProps } from '@/screens/startsit/PickerSearchField.types';
-import { palette } from '@/shell/theme/palette';
-import { lightColours } from '@/shell/theme/styles';
+import { themeFor } from '@/shell/theme/useTheme';
 
 /** The focused "Player Name" field of the picker. */
-export function PickerSearchField({ initialText, onChangeText, ref }: PickerSearchFieldProps) {
+export function PickerSearchField({ initialText, onChangeText, ref, theme }: PickerSearchFieldProps) {
+  const { colors } = themeFor(theme);
   const input = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ clear: () => input.current?.clear() }), []);
   return (
@@ -15,16 +15,16 @@ export function PickerSearchField({ initialText, onChangeText, ref }: PickerSear
       defaultValue={initialText}
       onChangeText={onChangeText}
       placeholder="Player Name"
-      placeholderTextColor={lightColours.placeholderText}
+      placeholderTextColor={colors.placeholderText}
       accessibilityLabel="Player Name"
       autoCorrect={false}
       autoCapitalize="none"
       autoFocus
-      style={styles.input}
+      style={[styles.input, { color: colors.searchText }]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, height: SEARCH_FIELD_HEIGHT, paddingHorizontal: 14, fontSize: 16, color: palette.darkDarkGray },
+  input: { flex: 1, height: SEARCH_FIELD_HEIGHT, paddingHorizontal: 14, fontSize: 16 },
 });

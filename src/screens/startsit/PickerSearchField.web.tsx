@@ -4,22 +4,24 @@
 import { useImperativeHandle, useRef, type CSSProperties } from 'react';
 
 import { SEARCH_FIELD_HEIGHT, type PickerSearchFieldProps } from '@/screens/startsit/PickerSearchField.types';
-import { palette } from '@/shell/theme/palette';
-import { lightColours } from '@/shell/theme/styles';
+import { darkColours, lightColours } from '@/shell/theme/styles';
 
 const FIELD_CLASS = 'picker-search-field';
 
-// A placeholder's colour can only be given by a style rule.
+// A placeholder's colour can only be given by a style rule; one class per theme.
 let placeholderRule: HTMLStyleElement | null = null;
 function addPlaceholderRule() {
   if (placeholderRule !== null) return;
   placeholderRule = document.createElement('style');
-  placeholderRule.textContent = `.${FIELD_CLASS}::placeholder { color: ${lightColours.placeholderText}; opacity: 1; }`;
+  placeholderRule.textContent = [
+    `.${FIELD_CLASS}-light::placeholder { color: ${lightColours.placeholderText}; opacity: 1; }`,
+    `.${FIELD_CLASS}-dark::placeholder { color: ${darkColours.placeholderText}; opacity: 1; }`,
+  ].join('\n');
   document.head.appendChild(placeholderRule);
 }
 
 /** The focused "Player Name" field of the picker. */
-export function PickerSearchField({ initialText, onChangeText, ref }: PickerSearchFieldProps) {
+export function PickerSearchField({ initialText, onChangeText, ref, theme }: PickerSearchFieldProps) {
   addPlaceholderRule();
   const input = useRef<HTMLInputElement>(null);
   useImperativeHandle(
@@ -35,7 +37,7 @@ export function PickerSearchField({ initialText, onChangeText, ref }: PickerSear
     <input
       ref={input}
       type="text"
-      className={FIELD_CLASS}
+      className={`${FIELD_CLASS}-${theme}`}
       defaultValue={initialText}
       onChange={(event) => onChangeText(event.currentTarget.value)}
       placeholder="Player Name"
@@ -46,7 +48,7 @@ export function PickerSearchField({ initialText, onChangeText, ref }: PickerSear
       spellCheck={false}
       dir="auto"
       autoFocus
-      style={style}
+      style={styles[theme]}
     />
   );
 }
@@ -62,7 +64,11 @@ const style: CSSProperties = {
   borderRadius: 0,
   appearance: 'none',
   backgroundColor: 'transparent',
-  color: palette.darkDarkGray,
   fontSize: 16,
   fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
 };
+
+const styles = {
+  light: { ...style, color: lightColours.searchText },
+  dark: { ...style, color: darkColours.searchText },
+} satisfies Record<string, CSSProperties>;

@@ -63,6 +63,19 @@ test('taken players are hidden for typed text, the empty text too, and listed af
   await settle();
 });
 
+test('a text that matches nobody says so; its clear empties the field and lists everyone', async () => {
+  await renderStartSit(server, startSitDocument());
+  const input = await openPicker(0);
+  expect(screen.queryByText('No players match')).toBeNull();
+  fireEvent.changeText(input, 'zzzz');
+  expect(rows()).toEqual([]);
+  expect(screen.getByText('No players match')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+  expect(screen.queryByText('No players match')).toBeNull();
+  expect(rows()).toContain('Cal Rivers');
+  await settle();
+});
+
 test('each text lists what a search of it alone would, whether it adds letters, drops them or changes their case', async () => {
   const input = await pickerForSlot2WithCalTaken();
   const withA = ['Dee Tamcolm', 'Ada Mcallister', 'Kip Chavez', 'Kansas City Defense', 'Lou Archer', 'Oakland Defense', 'Max Bell'];

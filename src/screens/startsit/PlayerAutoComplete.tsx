@@ -1,5 +1,5 @@
-import { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useRef, useState, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NumberOrText } from '@/api/records';
@@ -12,6 +12,8 @@ import { PickerSearchField } from '@/screens/startsit/PickerSearchField';
 import type { SearchFieldHandle } from '@/screens/startsit/PickerSearchField.types';
 import { CustomIcon } from '@/shell/icons';
 import { palette } from '@/shell/theme/palette';
+import { baseStyles } from '@/shell/theme/styles';
+import { themeFor, useTheme, type ThemeName } from '@/shell/theme/useTheme';
 import { useAppSelector } from '@/state/hooks';
 
 /** Props of the player picker. */
@@ -53,6 +55,7 @@ export function PlayerAutoComplete({
   player,
 }: PlayerAutoCompleteProps) {
   const data = useAppSelector((s) => s.api.data);
+  const theme = useTheme();
   const insets = useSafeAreaInsets();
   const [{ candidates: possiblePlayers, names }] = useState(() => pickerCandidates(data, possiblePos));
   // A player chosen beforehand starts as the search text, listed without filtering the taken.
@@ -77,6 +80,11 @@ export function PlayerAutoComplete({
   );
   // The full list after a clear: taken players included, as the search is not filtered then.
   const clearPlayerName = useCallback(() => setSearch({ playerName: null, searchResults: possiblePlayers }), [possiblePlayers]);
+  const input = useRef<SearchFieldHandle>(null);
+  const clearSearch = () => {
+    input.current?.clear();
+    clearPlayerName();
+  };
 
   const onChoose = useCallback(
     (candidate: Candidate) => {
@@ -95,37 +103,50 @@ export function PlayerAutoComplete({
       highlighted={!spare && item !== null && playerName !== null && item.name === playerName}
       onChoose={onChoose}
       top={top}
+      theme={theme.name}
     />
   );
 
   return (
-    <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
+    <View style={[theme.styles.screenContainer, { paddingBottom: insets.bottom }]}>
       <SearchBar
+        theme={theme.name}
         initialText={initialText}
         onChangeText={onChangeText}
         onClear={clearPlayerName}
         onClose={onCloseButtonPress}
         topInset={insets.top}
+        input={input}
       />
+      {search.searchResults !== null && search.searchResults.length === 0 ? (
+        <View style={styles.noMatch}>
+          <Text style={[theme.styles.paragraph, styles.centred]}>No players match</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={clearSearch} style={styles.clearSearch}>
+            <Text style={[baseStyles.link, styles.centred]}>Clear search</Text>
+          </Pressable>
+        </View>
+      ) : null}
       <PickerList items={search.searchResults ?? NO_ROWS} rowHeight={PICKER_ROW_HEIGHT} spareItems={possiblePlayers} renderRow={renderRow} />
     </View>
   );
 }
 
 type SearchBarProps = {
+  theme: ThemeName;
   initialText: string;
   onChangeText: (text: string) => void;
   onClear: () => void;
   onClose: () => void;
   topInset: number;
+  input: RefObject<SearchFieldHandle | null>;
 };
 
 /**
  * The close bar and the search field. The field keeps its own text (the picker only hears of
  * changes), so a keystroke redraws the list and not the field.
  */
-const SearchBar = memo(function SearchBar({ initialText, onChangeText, onClear, onClose, topInset }: SearchBarProps) {
-  const input = useRef<SearchFieldHandle>(null);
+const SearchBar = memo(function SearchBar({ theme, initialText, onChangeText, onClear, onClose, topInset, input }: SearchBarProps) {
+  const { colors } = themeFor(theme);
   const clear = () => {
     input.current?.clear();
     onClear();
@@ -137,10 +158,10 @@ const SearchBar = memo(function SearchBar({ initialText, onChangeText, onClear, 
           <CustomIcon name="close" size={16} color={palette.white} />
         </Pressable>
       </View>
-      <View style={styles.inputRow}>
-        <PickerSearchField ref={input} initialText={initialText} onChangeText={onChangeText} />
+      <View style={[styles.inputRow, { backgroundColor: colors.searchBackground, borderBottomColor: colors.edge }]}>
+        <PickerSearchField ref={input} theme={theme} initialText={initialText} onChangeText={onChangeText} />
         <Pressable accessibilityRole="button" accessibilityLabel="Clear" hitSlop={8} onPress={clear} style={styles.clear}>
-          <CustomIcon name="close" size={12} color={palette.darkGray} />
+          <CustomIcon name="close" size={12} color={colors.body} />
         </Pressable>
       </View>
     </>
@@ -148,9 +169,11 @@ const SearchBar = memo(function SearchBar({ initialText, onChangeText, onClear, 
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: palette.lightLightGray },
   bar: { backgroundColor: palette.darkDarkGray },
   close: { padding: 14, alignSelf: 'flex-start' },
-  inputRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, borderBottomWidth: 1, borderBottomColor: palette.lightGray },
+  inputRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
+  noMatch: { paddingTop: 40, paddingHorizontal: 20, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  clearSearch: { marginTop: 12, padding: 8 },
   clear: { padding: 12 },
 });

@@ -3,13 +3,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NumberOrText } from '@/api/records';
-import { getRankingsStatus } from '@/api/readers';
+import { getRankingsStatus, hasRankingsStatus } from '@/api/readers';
 import type { Slot } from '@/screens/startsit/comparisonRow';
 import { pickerCandidates } from '@/screens/startsit/pickerCandidates';
 import { PlayerPickerModal, useSlotPicker } from '@/screens/startsit/PlayerPickerModal';
 import { StartSitPlaceholder } from '@/screens/startsit/StartSitPlaceholder';
 import { StartSitSlots } from '@/screens/startsit/StartSitSlots';
 import { LoadingScreen } from '@/shell/LoadingScreen';
+import { MissingDataNotice } from '@/shell/MissingDataNotice';
+import { ScoringSystemLine } from '@/shell/ScoringSystemLine';
 import type { StartSitStackParamList } from '@/shell/navigation/routes';
 import { useTheme } from '@/shell/theme/useTheme';
 import { VeryBadErrorScreen } from '@/shell/VeryBadErrorScreen';
@@ -52,9 +54,11 @@ export function StartSitFormScreen({ navigation }: StackScreenProps<StartSitStac
 
   if (!hasEngine) return <VeryBadErrorScreen />;
   if (dataLoading) return <LoadingScreen theme={theme.name} />;
+  if (!hasRankingsStatus(data)) return <MissingDataNotice what="The rankings" />;
   if (status !== 'live') return <StartSitPlaceholder />;
   return (
     <View style={[theme.styles.screenContainer, styles.fill]}>
+      <ScoringSystemLine />
       <StartSitSlots players={players} openModal={openAutoComplete} />
       <PlayerPickerModal picker={picker} players={players} selectPlayer={selectPlayer} closeAutoComplete={closeAutoComplete} />
     </View>

@@ -6,7 +6,7 @@ import { Avatar } from '@/screens/rankings/NameCell';
 import { selectDocument, selectRankingsEngine } from '@/screens/profile/profileSelectors';
 import { comparisonRow } from '@/screens/startsit/comparisonRow';
 import { playerPicture } from '@/screens/startsit/playerPicture';
-import { nextGameLines } from '@/screens/startsit/startSitDetails';
+import { BYE_LINES, nextGameLines } from '@/screens/startsit/startSitDetails';
 import { StartSitPlayerDetails } from '@/screens/startsit/StartSitPlayerDetails';
 import { images } from '@/shell/images';
 import { useTheme } from '@/shell/theme/useTheme';
@@ -37,7 +37,9 @@ export function StartSitPlayerCard({ index, playerId, winnerId = null, showDetai
   const winner = player !== null && winnerId !== null && samePlayerId(winnerId, playerId);
   const team = player === null ? '' : teamKeyOf(player);
   const game = showDetails && team !== '' ? getGame(data, team) : null;
-  const lines = game === null ? null : nextGameLines(game);
+  // A team without a game this week is on its bye; a free agent has no team to play.
+  const onBye = showDetails && team !== '' && game === null;
+  const lines = game !== null ? nextGameLines(game) : onBye ? BYE_LINES : null;
   const title = winner ? theme.styles.cardTitleWinner : theme.styles.cardTitle;
   const text = winner ? theme.styles.cardTextWinner : theme.styles.cardText;
 
@@ -55,6 +57,7 @@ export function StartSitPlayerCard({ index, playerId, winnerId = null, showDetai
         analystRanks={analystRanks}
         winner={winner}
         nextMatchup={game}
+        onBye={onBye}
         theme={theme}
         index={index}
       />
@@ -73,15 +76,22 @@ export function StartSitPlayerCard({ index, playerId, winnerId = null, showDetai
         style={styles.upper}
       >
         {winner && <Image source={images.checkMark} style={styles.badge} accessibilityLabel="Start" accessibilityRole="image" />}
-        <Avatar picture={playerPicture(player)} style={styles.avatar} />
+        <Avatar picture={playerPicture(player, true)} style={styles.avatar} />
+        {/* Every line keeps its height whatever it holds, so the two cards line up row by row. */}
         <Text style={[title, styles.name]} numberOfLines={2}>
           {name}
         </Text>
-        <Text style={[text, styles.second]}>{second}</Text>
-        {lines !== null && (
+        <Text style={[text, styles.second]} numberOfLines={1}>
+          {second}
+        </Text>
+        {showDetails && (
           <>
-            <Text style={[text, styles.second]}>{lines.opponent}</Text>
-            {lines.kickoff !== null && <Text style={[text, styles.second]}>{lines.kickoff}</Text>}
+            <Text style={[text, styles.second]} numberOfLines={1}>
+              {lines?.opponent ?? ''}
+            </Text>
+            <Text style={[text, styles.second]} numberOfLines={1}>
+              {lines?.kickoff ?? ''}
+            </Text>
           </>
         )}
       </Pressable>
@@ -95,6 +105,6 @@ const styles = StyleSheet.create({
   upper: { alignItems: 'center', paddingHorizontal: 8, paddingTop: 20, paddingBottom: 12, gap: 4 },
   badge: { position: 'absolute', top: 8, left: 8, width: 28, height: 28 },
   avatar: { width: 96, height: 96, borderRadius: 48, marginBottom: 8 },
-  name: { fontSize: 16, textAlign: 'center' },
-  second: { fontSize: 13, textAlign: 'center' },
+  name: { fontSize: 16, lineHeight: 20, height: 40, textAlign: 'center', textAlignVertical: 'center' },
+  second: { fontSize: 13, lineHeight: 18, height: 18, alignSelf: 'stretch', textAlign: 'center' },
 });

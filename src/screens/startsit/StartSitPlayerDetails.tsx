@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { GameRecord } from '@/api/records';
 import type { AnalystRanks } from '@/rankings/KeldraRankings';
@@ -12,6 +12,8 @@ export type StartSitPlayerDetailsProps = {
   /** The winner's card draws its texts in the winner's styles. */
   winner: boolean;
   nextMatchup: GameRecord | null;
+  /** The player's team has no game this week. */
+  onBye?: boolean;
   theme: Theme;
   index: number;
 };
@@ -21,17 +23,19 @@ type RowProps = {
   /** One line, or the weather's two (the second left out when empty). */
   lines: readonly string[];
   styles: { label: StyleProp<TextStyle>; value: StyleProp<TextStyle>; second: StyleProp<TextStyle> };
-  divided: StyleProp<ViewStyle>;
 };
 
 /** A label over its value; read out as one phrase ("Rank: 3"). */
-function DetailRow({ label, lines, styles: rowStyles, divided }: RowProps) {
+function DetailRow({ label, lines, styles: rowStyles }: RowProps) {
   const shown = lines.filter((line, i) => i === 0 || line !== '');
+  // An empty line keeps its height, so the row beside it on the other card lines up.
   return (
-    <View style={[styles.row, divided]} accessible accessibilityLabel={`${label}: ${shown.join(', ')}`}>
-      <Text style={rowStyles.label}>{label}</Text>
-      {shown.map((line, i) => (
-        <Text key={i} style={i === 0 ? rowStyles.value : rowStyles.second}>
+    <View style={styles.row} accessible accessibilityLabel={`${label}: ${shown.join(', ')}`}>
+      <Text style={rowStyles.label} numberOfLines={1}>
+        {label}
+      </Text>
+      {lines.map((line, i) => (
+        <Text key={i} style={i === 0 ? rowStyles.value : rowStyles.second} numberOfLines={1}>
           {line}
         </Text>
       ))}
@@ -40,19 +44,17 @@ function DetailRow({ label, lines, styles: rowStyles, divided }: RowProps) {
 }
 
 /** The two titled sections under a results card: the ranks and points, then the next game's figures. */
-export function StartSitPlayerDetails({ playerRanking, analystRanks, winner, nextMatchup, theme, index }: StartSitPlayerDetailsProps) {
+export function StartSitPlayerDetails({ playerRanking, analystRanks, winner, nextMatchup, onBye = false, theme }: StartSitPlayerDetailsProps) {
   const expert = expertValues(playerRanking, analystRanks);
-  const matchup = startSitMatchup(nextMatchup);
+  const matchup = startSitMatchup(nextMatchup, onBye);
   const title = winner ? theme.styles.cardTitleWinner : theme.styles.cardTitle;
   const text = winner ? theme.styles.cardTextWinner : theme.styles.cardText;
-  const divided = index > 0 ? theme.styles.cardDivided : null;
   const isWeather = (label: string) => label === 'Weather Forecast';
   const row = (label: string, ...lines: string[]) => (
     <DetailRow
       key={label}
       label={label}
       lines={lines}
-      divided={divided}
       styles={{
         label: [text, styles.label],
         value: [title, isWeather(label) ? styles.small : styles.value],
@@ -86,7 +88,7 @@ export function StartSitPlayerDetails({ playerRanking, analystRanks, winner, nex
 const styles = StyleSheet.create({
   section: { fontSize: 13, textTransform: 'uppercase', letterSpacing: 1, paddingHorizontal: 12, paddingTop: 16, paddingBottom: 6 },
   row: { paddingHorizontal: 12, paddingVertical: 6 },
-  label: { fontSize: 11 },
-  value: { fontSize: 16 },
-  small: { fontSize: 12 },
+  label: { fontSize: 11, lineHeight: 14, height: 14 },
+  value: { fontSize: 16, lineHeight: 20, height: 20 },
+  small: { fontSize: 12, lineHeight: 16, height: 16 },
 });

@@ -3,13 +3,15 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { NumberOrText } from '@/api/records';
-import { getRankingsStatus } from '@/api/readers';
+import { getRankingsStatus, hasRankingsStatus } from '@/api/readers';
 import { selectDocument, selectRankingsEngine } from '@/screens/profile/profileSelectors';
 import { calcWinner, sameSlots, type Slot } from '@/screens/startsit/comparisonRow';
 import { PlayerPickerModal, useSlotPicker } from '@/screens/startsit/PlayerPickerModal';
 import { StartSitPlaceholder } from '@/screens/startsit/StartSitPlaceholder';
 import { StartSitSlots } from '@/screens/startsit/StartSitSlots';
 import { LoadingScreen } from '@/shell/LoadingScreen';
+import { MissingDataNotice } from '@/shell/MissingDataNotice';
+import { ScoringSystemLine } from '@/shell/ScoringSystemLine';
 import type { StartSitStackParamList } from '@/shell/navigation/routes';
 import { useTheme } from '@/shell/theme/useTheme';
 import { useAppSelector } from '@/state/hooks';
@@ -49,9 +51,11 @@ export function StartSitResultsScreen({ route }: StackScreenProps<StartSitStackP
     );
   }
   if (dataLoading) return <LoadingScreen theme={theme.name} />;
+  if (!hasRankingsStatus(data)) return <MissingDataNotice what="The rankings" />;
   if (getRankingsStatus(data) !== 'live') return <StartSitPlaceholder />;
   return (
     <View style={theme.styles.screenContainer}>
+      <ScoringSystemLine />
       <ScrollView contentContainerStyle={styles.scroll}>
         <StartSitSlots players={state.players} openModal={openAutoComplete} winnerId={state.winner} showDetails />
       </ScrollView>

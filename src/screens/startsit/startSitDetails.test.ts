@@ -70,6 +70,10 @@ describe('matchup details', () => {
     expect(startSitMatchup(null)).toEqual({ location: '-', overUnder: '-', line: '-', impliedTotal: '-', weather: '-', weatherSecond: '' });
   });
 
+  test('a team without a game this week: the location reads "Bye", the rest dashes', () => {
+    expect(startSitMatchup(null, true)).toEqual({ location: 'Bye', overUnder: '-', line: '-', impliedTotal: '-', weather: '-', weatherSecond: '' });
+  });
+
   test('next game lines: opponent by the home flag, kick-off in local time', () => {
     // TZ=UTC in the test run
     expect(nextGameLines(game())).toEqual({ opponent: 'vs BUF', kickoff: 'Sun, Dec 27 @ 6:00 PM' });

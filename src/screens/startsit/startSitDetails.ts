@@ -97,9 +97,17 @@ function impliedTotal(game: GameRecord, line: number | null): string {
   return String(roundFixed((total - line) / 2, 2));
 }
 
-/** The next game's values as Start/Sit shows them; every value "-" without a game. */
-export function startSitMatchup(game: GameRecord | null): MatchupDetails {
-  if (game === null) return NO_MATCHUP;
+const ON_BYE: MatchupDetails = Object.freeze({ ...NO_MATCHUP, location: 'Bye' });
+
+/** The card's next game lines for a team without a game this week. */
+export const BYE_LINES = Object.freeze({ opponent: 'Bye', kickoff: null });
+
+/**
+ * The next game's values as Start/Sit shows them; every value "-" without a game, and the
+ * location "Bye" for a team that has none this week (`onBye`).
+ */
+export function startSitMatchup(game: GameRecord | null, onBye = false): MatchupDetails {
+  if (game === null) return onBye ? ON_BYE : NO_MATCHUP;
   const line = teamLine(game);
   return {
     location: game.home ? 'Home' : 'Away',

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import type { AppData } from '@/api/records';
-import { findDrawerItem, openDrawer, queryDrawerItems, renderApp, signedInDevice } from '@/shell/navigation/testing';
+import { findDrawerItem, findTab, openDrawer, queryDrawerItems, renderApp, signedInDevice } from '@/shell/navigation/testing';
 import type { AppStore } from '@/state/store';
 import { makeDocument } from '@/testing/documents';
 import { startTestStore, waitForState } from '@/testing/startTestStore';
@@ -123,7 +123,7 @@ test.each([
   expect(queryDrawerItems('Sign Out')).toHaveLength(1);
 });
 
-test('"Delete" with success sends "{}" signed in, then signs out: the facts and the signed-in drawer items go', async () => {
+test('"Delete" with success sends "{}" signed in, then signs out into the public app: the signed-in drawer items go', async () => {
   const { store } = await onAccountScreen();
   const { press } = await askToDelete();
   await press('Delete');
@@ -134,20 +134,15 @@ test('"Delete" with success sends "{}" signed in, then signs out: the facts and 
   });
   expect(deletions()).toHaveLength(1);
   expect(deletions()[0]).toMatchObject({ method: 'POST', body: '{}', headers: { authorization: 'Bearer token-1' } });
-  expect(await screen.findByText('Account Info:')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByText('Pat Doe')).toBeNull());
+  // sign-out fetches the public document at once; once it is in, the app shows home
+  await waitForState(store, (s) => !s.api.dataLoading);
+  expect(server.seen.at(-1)?.url).toBe('/api/tarvex/public_data');
+  expect(await findTab('News', { selected: true })).toBeTruthy();
+  expect(screen.queryByText('Pat Doe')).toBeNull();
   expect(screen.queryByText('pat@example.com')).toBeNull();
   expect(store.getState().api).toMatchObject({ accessToken: null, refreshToken: null });
   expect(queryDrawerItems('Manage Account')).toHaveLength(0);
   expect(queryDrawerItems('Sign Out')).toHaveLength(0);
-
-  // nothing left to delete: the button stays in place but asks nothing and sends nothing
-  const button = screen.getByRole('button', { name: 'Delete Account' });
-  expect(button).toBeDisabled();
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  fireEvent.press(button);
-  expect(alert).not.toHaveBeenCalled();
-  alert.mockRestore();
   expect(deletions()).toHaveLength(1);
 });
 

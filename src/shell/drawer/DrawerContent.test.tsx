@@ -214,7 +214,7 @@ describe('dark mode', () => {
 });
 
 describe('signing out', () => {
-  test('"Sign Out" hides the two signed-in items at once and leaves the user where they were', async () => {
+  test('"Sign Out" hides the two signed-in items at once and fetches the public data, then shows home', async () => {
     const { store } = await signedInApp({ name: 'Pat', email: 'pat@example.com' });
     fireEvent.press(await findTab('Articles'));
     expect(await screen.findByRole('heading', { name: 'Articles' })).toBeTruthy();
@@ -226,8 +226,10 @@ describe('signing out', () => {
     expect(screen.queryByText('Welcome,', { includeHiddenElements: true })).toBeNull();
     expect(store.getState().api).toMatchObject({ authed: false, accessToken: null, refreshToken: null });
     expect(store.getState().api.data?.user).toBeUndefined();
-    expect(screen.getByRole('heading', { name: 'Articles' })).toBeTruthy();
-    expect(await findTab('Articles', { selected: true })).toBeTruthy();
+    await waitForState(store, (s) => !s.api.dataLoading);
+    expect(server.seen.at(-1)?.url).toBe('/api/tarvex/public_data');
+    expect(await findTab('News', { selected: true })).toBeTruthy();
+    expect(store.getState().api.data?.articles).toBeDefined();
     await expectDrawerOpen(false);
   });
 });
