@@ -280,7 +280,7 @@ describe('a refresh that fails', () => {
     const [title, message] = alert.mock.calls[0]!;
     alert.mockRestore();
     expect(title).toBe('App data not refreshed');
-    expect(message).toMatch(/^Could not reach the server\. .*The app shows the data of the last update\.$/);
+    expect(message).toMatch(/^You appear to be offline\. .*The app shows the data of the last update\.$/);
     expect(store.getState().api.data).toBe(held);
     expect(await screen.findByRole('heading', { name: 'News' })).toBeTruthy();
   });
