@@ -15,7 +15,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import type { NumberOrText } from '@/api/records';
 import { articlePageUrl } from '@/screens/articles/articlePageUrl';
 import { ArticlesStack } from '@/screens/articles/ArticlesStack';
-import { setSiteUrl } from '@/screens/articles/testing/siteBuildSettings';
+import { setSiteUrl } from '@/testing/siteBuildSettings';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { PodcastStack } from '@/screens/podcasts/PodcastStack';
 import { PlayerProfile } from '@/screens/profile/PlayerProfile';
@@ -47,7 +47,7 @@ jest.setTimeout(600000);
 // The article pages come from the test server (or the saved record): the site is its address.
 jest.mock('@/platform/buildSettings', () =>
   jest
-    .requireActual<typeof import('@/screens/articles/testing/siteBuildSettings')>('@/screens/articles/testing/siteBuildSettings')
+    .requireActual<typeof import('@/testing/siteBuildSettings')>('@/testing/siteBuildSettings')
     .siteBuildSettingsModule(),
 );
 

@@ -6,8 +6,8 @@ import type { ArticleRecord } from '@/api/records';
 import { getArticles, hasArticles, readText } from '@/api/readers';
 import { relativeAge } from '@/shell/dates';
 // The one search field of the app's lists (no capitals, no autocorrection).
-import { TableSearchBar } from '@/shell/TableSearchBar';
-import { ImageWithPlaceholder } from '@/shell/ImageWithPlaceholder';
+import { TableSearchBar } from '@/shell/widgets/TableSearchBar';
+import { ImageWithPlaceholder } from '@/shell/widgets/ImageWithPlaceholder';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 import type { ArticlesStackParamList } from '@/shell/navigation/routes';
 import { fontFamilies } from '@/shell/fonts';

@@ -22,7 +22,7 @@ import { NewsFeed } from '@/screens/home/NewsFeed';
 import { useRatingPromptOnce } from '@/screens/home/ratingPrompt';
 import { UpdatesFeed } from '@/screens/home/UpdatesFeed';
 import { runAfterInteractions } from '@/platform/scheduler';
-import { DataRefreshControl } from '@/shell/DataRefreshControl';
+import { DataRefreshControl } from '@/shell/widgets/DataRefreshControl';
 import { useTheme } from '@/shell/theme/useTheme';
 import { useAppSelector } from '@/state/hooks';
 

@@ -5,7 +5,7 @@ import type { NewsRecord, NumberOrText } from '@/api/records';
 import { hasPlayer } from '@/api/readers';
 import { FeedCard, WhenColumn, feedStyles } from '@/screens/home/FeedCard';
 import { Headshot } from '@/screens/home/Headshot';
-import { PlayerProfileModal } from '@/screens/profile/PlayerProfileModal';
+import { PlayerProfileModal } from '@/shell/widgets/PlayerProfileModal';
 import { AnalysisButton, NewsText } from '@/screens/profile/PlayerProfileNews';
 import { themeFor, type ThemeName } from '@/shell/theme/useTheme';
 import type { ApiState } from '@/state/apiReducer';

@@ -8,8 +8,8 @@ import type { RankingsState } from '@/rankings/rankingsReducer';
 import { EmptyFeedCard, FeedCard, WhenColumn, feedStyles } from '@/screens/home/FeedCard';
 import { FeedList, sameFeedProps, type FeedScrollProps } from '@/screens/home/FeedList';
 import { updateDateParts } from '@/screens/home/feedDates';
-import { PlayerProfileModal } from '@/screens/profile/PlayerProfileModal';
-import { UpDownArrow } from '@/screens/profile/UpDownArrow';
+import { PlayerProfileModal } from '@/shell/widgets/PlayerProfileModal';
+import { UpDownArrow } from '@/shell/widgets/UpDownArrow';
 import { themeFor, type ThemeName } from '@/shell/theme/useTheme';
 import type { ApiState } from '@/state/apiReducer';
 

@@ -5,7 +5,7 @@ import { setClockForTests } from '@/platform/clock';
 import { getPlayerAge } from '@/screens/profile/getPlayerAge';
 import { PlayerProfileCard, PlayerStatsTable } from '@/screens/profile/PlayerProfileCard';
 import { draftText, factsTable, infoLine } from '@/screens/profile/profileCardTexts';
-import { documentWith, makePlayer, profileHarness } from '@/screens/profile/profileTestSupport';
+import { documentWith, makePlayer, profileHarness } from '@/testing/profileTestSupport';
 
 jest.mock('@/platform/buildSettings', () => ({
   buildSettings: Object.freeze({

@@ -6,7 +6,7 @@ import type { NumberOrText, PlayerRecord } from '@/api/records';
 import { headshotFile, readText } from '@/api/readers';
 import { buildSettings } from '@/platform/buildSettings';
 import { draftText, factsTable, infoLine } from '@/screens/profile/profileCardTexts';
-import { PlayerMarksBar } from '@/screens/rankings/PlayerMarks';
+import { PlayerMarksBar } from '@/shell/widgets/PlayerMarks';
 import { images } from '@/shell/images';
 import { palette } from '@/shell/theme/palette';
 import { themeFor, useTheme, type ThemeName } from '@/shell/theme/useTheme';

@@ -4,7 +4,7 @@ import { Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp }
 
 import { buildSettings } from '@/platform/buildSettings';
 import { layout } from '@/screens/rankings/tableLayout';
-import { Cell } from '@/screens/rankings/table';
+import { Cell } from '@/shell/widgets/table';
 import { images } from '@/shell/images';
 import type { Theme } from '@/shell/theme/useTheme';
 

@@ -6,7 +6,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { getRankingsStatus } from '@/api/readers';
 import { DefenseRankingsTable } from '@/screens/rankings/DefenseRankingsTable';
 import { KickerRankingsTable } from '@/screens/rankings/KickerRankingsTable';
-import { RankingsPlaceholder } from '@/screens/rankings/RankingsPlaceholder';
+import { RankingsPlaceholder } from '@/shell/widgets/RankingsPlaceholder';
 import { RankingsTable } from '@/screens/rankings/RankingsTable';
 import { rankingsTitle } from '@/screens/rankings/rankingsTitle';
 import { DrawnOutOfSight, useValueOutOfSight } from '@/screens/rankings/useDrawnAfterMount';

@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useDeferredValue } from 'react';
 
-import { RankingsScoringButton } from '@/screens/rankings/RankingsScoringButton';
+import { RankingsScoringButton } from '@/shell/widgets/RankingsScoringButton';
 import { RankingsScreen } from '@/screens/rankings/RankingsScreen';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 import type { RankingsStackParamList } from '@/shell/navigation/routes';

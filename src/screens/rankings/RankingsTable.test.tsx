@@ -4,7 +4,7 @@ import { buildRankings } from '@/rankings/recalculateRankings';
 import { selectScoringSystem } from '@/rankings/scoringReducer';
 import { presetScoringSystems, type ScoringSystem } from '@/rankings/scoringSystems';
 import { sameRankingsTableInputs, type RankingsTableProps } from '@/screens/rankings/RankingsTable';
-import { makeRankingsDocument, QB_ORDER, QB_PROJECTIONS } from '@/screens/rankings/testing/rankingsFixtures';
+import { makeRankingsDocument, QB_ORDER, QB_PROJECTIONS } from '@/testing/rankingsFixtures';
 import {
   renderRankings,
   rowRanks,
@@ -12,7 +12,7 @@ import {
   documentServerForFile,
   storeWithRankings,
   playerRow,
-} from '@/screens/rankings/testing/rankingsHarness';
+} from '@/testing/rankingsHarness';
 import { themeFor } from '@/shell/theme/useTheme';
 import { updateAppValue } from '@/state/appReducer';
 import type { AppState, PlainAction } from '@/state/appState';

@@ -7,9 +7,9 @@ import { flagKey } from '@/rankings/playerFlags';
 import type { RankingsState } from '@/rankings/rankingsReducer';
 import type { ScoringState } from '@/rankings/scoringReducer';
 import { NameCell, smallHeadshot } from '@/screens/rankings/NameCell';
-import { MARK_COLOURS } from '@/screens/rankings/PlayerMarks';
+import { MARK_COLOURS } from '@/shell/widgets/PlayerMarks';
 import { PlayerMarksSheet } from '@/screens/rankings/PlayerMarksSheet';
-import { hasMark, selectHiddenPlayers, usePlayerMarks } from '@/screens/rankings/playerMarks';
+import { hasMark, selectHiddenPlayers, usePlayerMarks } from '@/rankings/playerMarks';
 import { opponentText, teamText } from '@/screens/rankings/opponentText';
 import {
   rankedCopies,
@@ -18,11 +18,11 @@ import {
   type PlayerTableRow,
   type SortState,
 } from '@/screens/rankings/rankingsTableRows';
-import { Cell, DataTable, Header, HeaderCell, Row } from '@/screens/rankings/table';
+import { Cell, DataTable, Header, HeaderCell, Row } from '@/shell/widgets/table';
 import { layout, RANKINGS_LIST_PROPS } from '@/screens/rankings/tableLayout';
-import { TableSearchBar } from '@/shell/TableSearchBar';
+import { TableSearchBar } from '@/shell/widgets/TableSearchBar';
 import { useDrawnAfterMount } from '@/screens/rankings/useDrawnAfterMount';
-import { PlayerProfileModal } from '@/screens/profile/PlayerProfileModal';
+import { PlayerProfileModal } from '@/shell/widgets/PlayerProfileModal';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 import { palette } from '@/shell/theme/palette';
 import type { Theme } from '@/shell/theme/useTheme';

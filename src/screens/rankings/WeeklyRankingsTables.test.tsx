@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { selectScoringSystem } from '@/rankings/scoringReducer';
-import { makeRankingsDocument } from '@/screens/rankings/testing/rankingsFixtures';
-import { renderRankings, documentServerForFile, storeWithRankings } from '@/screens/rankings/testing/rankingsHarness';
+import { makeRankingsDocument } from '@/testing/rankingsFixtures';
+import { renderRankings, documentServerForFile, storeWithRankings } from '@/testing/rankingsHarness';
 import { sameWeeklyInputs, type WeeklyTableProps } from '@/screens/rankings/WeeklyRankingsTable';
 import { themeFor } from '@/shell/theme/useTheme';
 import type { AppState, PlainAction } from '@/state/appState';

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { UpDownArrow } from '@/screens/profile/UpDownArrow';
+import { UpDownArrow } from '@/shell/widgets/UpDownArrow';
 import { PREVIEW_ROW_HEIGHT, type PreviewListProps } from '@/screens/scoring/PreviewList.types';
 import { PREVIEW_SIZE } from '@/screens/scoring/scoringPreview';
 import type { Theme } from '@/shell/theme/useTheme';

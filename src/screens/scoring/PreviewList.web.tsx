@@ -3,7 +3,7 @@
 // in every frame's hit test, paint and layering, and a key typed redraws all ten rows.
 import { memo, useMemo, type CSSProperties } from 'react';
 
-import { trend } from '@/screens/profile/UpDownArrow';
+import { trend } from '@/shell/widgets/UpDownArrow';
 import { PREVIEW_ROW_HEIGHT, type PreviewListProps } from '@/screens/scoring/PreviewList.types';
 import { PREVIEW_SIZE } from '@/screens/scoring/scoringPreview';
 import { fontFamilies } from '@/shell/fonts';

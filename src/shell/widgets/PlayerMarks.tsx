@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { NumberOrText } from '@/api/records';
 import { updateFlags } from '@/rankings/playerFlags';
-import { MARKS, usePlayerMarks, type MarkKind } from '@/screens/rankings/playerMarks';
-import { CheckableCell, Expansion } from '@/screens/rankings/table';
+import { MARKS, usePlayerMarks, type MarkKind } from '@/rankings/playerMarks';
+import { CheckableCell, Expansion } from '@/shell/widgets/table';
 import { palette } from '@/shell/theme/palette';
 import type { Theme } from '@/shell/theme/useTheme';
 import { useAppDispatch } from '@/state/hooks';

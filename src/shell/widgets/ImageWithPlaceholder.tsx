@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LoadingGradient } from '@/shell/LoadingGradient';
+import { LoadingGradient } from '@/shell/widgets/LoadingGradient';
 
 /** Props of a picture with its loading placeholder. */
 export type ImageWithPlaceholderProps = {
