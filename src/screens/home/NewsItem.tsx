@@ -6,7 +6,7 @@ import { hasPlayer } from '@/api/readers';
 import { FeedCard, WhenColumn, feedStyles } from '@/screens/home/FeedCard';
 import { Headshot } from '@/screens/home/Headshot';
 import { PlayerProfileModal } from '@/shell/widgets/PlayerProfileModal';
-import { AnalysisButton, NewsText } from '@/screens/profile/PlayerProfileNews';
+import { AnalysisButton, NewsText } from '@/shell/widgets/NewsText';
 import { themeFor, type ThemeName } from '@/shell/theme/useTheme';
 import type { ApiState } from '@/state/apiReducer';
 

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 
 import { headshotFile } from '@/api/readers';
-import { NameCell, smallHeadshot } from '@/screens/rankings/NameCell';
+import { NameCell } from '@/screens/rankings/NameCell';
+import { smallHeadshot } from '@/shell/widgets/Avatar';
 import { opponentText, teamText } from '@/screens/rankings/opponentText';
 import { kickerRows, type KickerRow } from '@/screens/rankings/weeklyRankRows';
 import { sameWeeklyInputs, WeeklyRankingsTable, type WeeklyTableProps } from '@/screens/rankings/WeeklyRankingsTable';

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { NumberOrText } from '@/api/records';
 import { getRankingsStatus } from '@/api/readers';
-import { selectDocument, selectRankingsEngine } from '@/screens/profile/profileSelectors';
+import { selectRankingsEngine } from '@/rankings/rankingsReducer';
+import { selectDocument } from '@/state/apiReducer';
 import { calcWinner, sameSlots, type Slot } from '@/screens/startsit/comparisonRow';
 import { PlayerPickerModal, useSlotPicker } from '@/screens/startsit/PlayerPickerModal';
 import { StartSitPlaceholder } from '@/screens/startsit/StartSitPlaceholder';
