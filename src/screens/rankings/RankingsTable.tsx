@@ -8,9 +8,9 @@ import type { RankingsState } from '@/rankings/rankingsReducer';
 import type { ScoringState } from '@/rankings/scoringReducer';
 import { NameCell } from '@/screens/rankings/NameCell';
 import { smallHeadshot } from '@/shell/widgets/Avatar';
-import { MARK_COLOURS } from '@/shell/widgets/PlayerMarks';
+import { MARK_COLOURS, usePlayerMarks } from '@/shell/widgets/PlayerMarks';
 import { PlayerMarksSheet } from '@/screens/rankings/PlayerMarksSheet';
-import { hasMark, selectHiddenPlayers, usePlayerMarks } from '@/rankings/playerMarks';
+import { hasMark, selectHiddenPlayers } from '@/rankings/playerMarks';
 import { opponentText, teamText } from '@/screens/rankings/opponentText';
 import {
   rankedCopies,

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { NumberOrText } from '@/api/records';
 import { updateFlags } from '@/rankings/playerFlags';
-import { MARKS, usePlayerMarks, type MarkKind } from '@/rankings/playerMarks';
+import { MARKS, selectPlayerMarks, type MarkKind } from '@/rankings/playerMarks';
 import { CheckableCell, Expansion } from '@/shell/widgets/table';
 import { palette } from '@/shell/theme/palette';
 import type { Theme } from '@/shell/theme/useTheme';
-import { useAppDispatch } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 /** Each mark's colour: keeper purple, star amber, circle blue, crossed out red. */
 export const MARK_COLOURS: Record<MarkKind['flag'], string> = {
@@ -17,6 +17,11 @@ export const MARK_COLOURS: Record<MarkKind['flag'], string> = {
   circled: palette.blue,
   xed: palette.red,
 };
+
+/** A row's marks; the row alone draws again when they change. */
+export function usePlayerMarks(playerId: unknown): number {
+  return useAppSelector((state) => selectPlayerMarks(state, playerId));
+}
 
 function Chip({ mark, checked, theme }: { mark: MarkKind; checked: boolean; theme: Theme }) {
   const colour = MARK_COLOURS[mark.flag];
