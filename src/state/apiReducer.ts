@@ -2,7 +2,7 @@ import type { AppData } from '@/api/records';
 import { clock } from '@/platform/clock';
 import { RESTORE_SAVED_DOCUMENT } from '@/state/apiActions';
 import type { AppState, PlainAction } from '@/state/appState';
-import { isRecord } from '@/state/restoreEvent';
+import { isRecord } from '@/api/records';
 
 /** Sign-in and the data document. */
 export type ApiState = {
