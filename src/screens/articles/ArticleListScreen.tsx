@@ -11,7 +11,7 @@ import { ImageWithPlaceholder } from '@/shell/widgets/ImageWithPlaceholder';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 import type { ArticlesStackParamList } from '@/shell/navigation/routes';
 import { fontFamilies } from '@/shell/fonts';
-import { useTheme, type Theme } from '@/shell/theme/useTheme';
+import { useTheme } from '@/shell/theme/useTheme';
 import { useAppSelector } from '@/state/hooks';
 
 /** The first rows of the shown list that use the large layout. */
@@ -29,9 +29,10 @@ export function filterArticles(articles: readonly ArticleRecord[], filter: strin
   );
 }
 
-type RowProps = { article: ArticleRecord; large: boolean; listWidth: number; theme: Theme; onOpen: (article: ArticleRecord) => void };
+type RowProps = { article: ArticleRecord; large: boolean; listWidth: number; onOpen: (article: ArticleRecord) => void };
 
-const ArticleRow = memo(function ArticleRow({ article, large, listWidth, theme, onOpen }: RowProps) {
+const ArticleRow = memo(function ArticleRow({ article, large, listWidth, onOpen }: RowProps) {
+  const theme = useTheme();
   const title = readText(article.post_title);
   const thumbnail = readText(article.thumbnail);
   const picture = large
@@ -85,15 +86,15 @@ export function ArticleListScreen() {
     [navigation],
   );
 
-  if (loading || !hasArticles(data)) return <LoadingScreen theme={theme.name} />;
+  if (loading || !hasArticles(data)) return <LoadingScreen />;
   return (
     <View style={theme.styles.screenContainer}>
-      <TableSearchBar initialValue="" onChangeText={setFilter} theme={theme} />
+      <TableSearchBar initialValue="" onChangeText={setFilter} />
       <FlatList
         data={shown}
         keyExtractor={(article, index) => `${readText(article.ID)}:${index}`}
         renderItem={({ item, index }) => (
-          <ArticleRow article={item} large={index < LARGE_ROWS} listWidth={listWidth} theme={theme} onOpen={open} />
+          <ArticleRow article={item} large={index < LARGE_ROWS} listWidth={listWidth} onOpen={open} />
         )}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"

@@ -92,7 +92,7 @@ export function ArticleSingleScreen({ route }: Props) {
   }, []);
 
   if (requested && !stored && !loading && error !== null) return <FetchFailed error={error} onRetry={request} />;
-  if (loading || !stored) return <LoadingScreen theme={theme.name} />;
+  if (loading || !stored) return <LoadingScreen />;
   return (
     <View style={theme.styles.screenContainer}>
       <ScrollView testID="article">

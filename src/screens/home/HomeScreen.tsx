@@ -194,7 +194,7 @@ export function HomeScreen() {
     extrapolate: 'clamp',
   });
 
-  const feedProps = { api, rankings, theme: theme.name, contentContainerStyle: contentStyle };
+  const feedProps = { api, rankings, contentContainerStyle: contentStyle };
   const renderScene = ({ route }: SceneRendererProps & { route: HomeRoute }) =>
     route.key === 'news' ? (
       <NewsFeed ref={newsRef} {...feedProps} refreshControl={newsRefresh} testID="news-feed" {...newsScroll} />

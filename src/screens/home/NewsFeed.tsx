@@ -8,7 +8,6 @@ import { FeedList, sameFeedProps, type FeedScrollProps } from '@/screens/home/Fe
 import { newsDateParts } from '@/screens/home/feedDates';
 import { NewsItem, type NewsCardTexts } from '@/screens/home/NewsItem';
 import type { RankingsState } from '@/rankings/rankingsReducer';
-import type { ThemeName } from '@/shell/theme/useTheme';
 import type { ApiState } from '@/state/apiReducer';
 
 /**
@@ -42,13 +41,12 @@ export type NewsFeedProps = FeedScrollProps & {
   api: ApiState;
   /** Handed over like the updates feed's; the news cards show no ranks. */
   rankings: RankingsState;
-  theme: ThemeName;
 };
 
 /** The player news feed: one card per item whose player is known, else the empty card. */
 export const NewsFeed = memo(
   forwardRef<FlatList<NewsCard>, NewsFeedProps>(function NewsFeed(
-  { api, rankings: _rankings, theme, ...scroll },
+  { api, rankings: _rankings, ...scroll },
   ref,
 ) {
   const cards = useMemo(() => newsCards(api.data), [api.data]);
@@ -60,7 +58,6 @@ export const NewsFeed = memo(
       renderItem={(card) => (
         <NewsItem
           api={api}
-          theme={theme}
           newsItem={card.newsItem}
           {...newsDateParts(card.newsItem.date_time)}
           playerId={card.playerId}
@@ -69,7 +66,7 @@ export const NewsFeed = memo(
           playerInfo={card.playerInfo}
         />
       )}
-      empty={<EmptyFeedCard theme={theme} text="No New Player News to Report" />}
+      empty={<EmptyFeedCard text="No New Player News to Report" />}
       {...scroll}
     />
   );

@@ -10,13 +10,14 @@ import { DataRefreshControl } from '@/shell/widgets/DataRefreshControl';
 import { fontFamilies } from '@/shell/fonts';
 import { ImageWithPlaceholder } from '@/shell/widgets/ImageWithPlaceholder';
 import { LoadingScreen } from '@/shell/LoadingScreen';
-import { useTheme, type Theme } from '@/shell/theme/useTheme';
+import { useTheme } from '@/shell/theme/useTheme';
 import { useAppSelector } from '@/state/hooks';
 
 /** Side of the show's square picture. */
 const PICTURE = 90;
 
-const EpisodeRow = memo(function EpisodeRow({ episode, theme }: { episode: EpisodeRecord; theme: Theme }) {
+const EpisodeRow = memo(function EpisodeRow({ episode }: { episode: EpisodeRecord }) {
+  const theme = useTheme();
   const title = readText(episode.post_title);
   const image = readText(episode.show_image);
   return (
@@ -48,14 +49,14 @@ export function PodcastScreen() {
   const theme = useTheme();
   const loading = useAppSelector((s) => s.api.dataLoading);
   const data = useAppSelector((s) => s.api.data);
-  if (loading || !hasEpisodes(data)) return <LoadingScreen theme={theme.name} />;
+  if (loading || !hasEpisodes(data)) return <LoadingScreen />;
   return (
     <FlatList
       testID="episodes"
       style={theme.styles.screenContainer}
       data={getEpisodes(data)}
       keyExtractor={(episode, index) => `${readText(episode.ID)}:${index}`}
-      renderItem={({ item }) => <EpisodeRow episode={item} theme={theme} />}
+      renderItem={({ item }) => <EpisodeRow episode={item} />}
       refreshControl={<DataRefreshControl />}
     />
   );

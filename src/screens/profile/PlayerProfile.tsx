@@ -119,7 +119,7 @@ function ProfileTabs({ view, player }: { view: ProfileView; player: PlayerRecord
       initialLayout={initialLayout}
       options={options}
       commonOptions={{ labelStyle: theme.styles.secondaryTabLabel }}
-      renderTabBar={(props) => <SecondaryTabBar {...props} theme={theme} minTabWidth={96} />}
+      renderTabBar={(props) => <SecondaryTabBar {...props} minTabWidth={96} />}
     />
   );
 }

@@ -4,13 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NewsRecord, PlayerRecord } from '@/api/records';
 import { readText } from '@/api/readers';
 import { newsDateParts } from '@/shell/dates';
-import { themeFor, useTheme, type ThemeName } from '@/shell/theme/useTheme';
+import { useTheme } from '@/shell/theme/useTheme';
 import { AnalysisButton, NewsText } from '@/shell/widgets/NewsText';
 
 /** Props of one news item of the profile. */
 export type ProfileNewsItemProps = {
   newsItem: NewsRecord;
-  theme: ThemeName;
   /** "Sep 8". */
   date: string;
   /** "1:05pm". */
@@ -18,9 +17,9 @@ export type ProfileNewsItemProps = {
 };
 
 /** A news item with its analysis, which opens and closes by itself. */
-export function ProfileNewsItem({ newsItem, theme, date, time }: ProfileNewsItemProps) {
+export function ProfileNewsItem({ newsItem, date, time }: ProfileNewsItemProps) {
   const [analysisToggleOpen, setAnalysisToggleOpen] = useState(false);
-  const { styles: themed } = themeFor(theme);
+  const { styles: themed } = useTheme();
   const toggle = () => setAnalysisToggleOpen((open) => !open);
   return (
     <View>
@@ -33,16 +32,15 @@ export function ProfileNewsItem({ newsItem, theme, date, time }: ProfileNewsItem
       >
         {/* An unreadable date leaves the line out rather than showing a bare " at ". */}
         {date !== '' ? <Text style={[themed.paragraph, styles.when]}>{`${date} at ${time}`}</Text> : null}
-        <NewsText newsItem={newsItem} theme={theme} open={analysisToggleOpen} />
+        <NewsText newsItem={newsItem} open={analysisToggleOpen} />
       </Pressable>
-      <AnalysisButton theme={theme} open={analysisToggleOpen} onPress={toggle} style={styles.button} iconOpacity={0.6} />
+      <AnalysisButton open={analysisToggleOpen} onPress={toggle} style={styles.button} iconOpacity={0.6} />
     </View>
   );
 }
 
 /** The player's news items, in document order; nothing when there are none. */
 export function PlayerProfileNews({ playerNews }: { player?: PlayerRecord; playerNews: readonly NewsRecord[] }) {
-  const theme = useTheme();
   if (playerNews.length === 0) return null;
   return (
     <View style={styles.list}>
@@ -52,7 +50,6 @@ export function PlayerProfileNews({ playerNews }: { player?: PlayerRecord; playe
           <ProfileNewsItem
             key={`${readText(item.id)}:${index}`}
             newsItem={item}
-            theme={theme.name}
             date={date}
             time={time}
           />

@@ -4,7 +4,7 @@ import { Text, View, type ImageSourcePropType } from 'react-native';
 import { layout } from '@/screens/rankings/tableLayout';
 import { Avatar } from '@/shell/widgets/Avatar';
 import { Cell } from '@/shell/widgets/table';
-import type { Theme } from '@/shell/theme/useTheme';
+import { useTheme } from '@/shell/theme/useTheme';
 
 /** Props of the name cell. */
 export type NameCellProps = {
@@ -12,13 +12,13 @@ export type NameCellProps = {
   picture: ImageSourcePropType | null;
   title: string;
   subtitle: string;
-  theme: Theme;
   /** Drawn at the end of the cell: the player's drafted and keeper marks. */
   badges?: ReactNode;
 };
 
 /** A round picture, then the name in bold over a small subtitle. */
-export function NameCell({ picture, title, subtitle, theme, badges }: NameCellProps) {
+export function NameCell({ picture, title, subtitle, badges }: NameCellProps) {
+  const theme = useTheme();
   return (
     <Cell width={1} style={layout.nameCell}>
       <Avatar picture={picture} style={layout.avatar} />

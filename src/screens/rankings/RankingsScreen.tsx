@@ -31,18 +31,17 @@ export const POSITION_ROUTES: readonly PositionRoute[] = Object.freeze(
  * rules) without drawing the tab bar again. A table out of sight takes a new engine when idle.
  */
 function PositionScene({ route }: { route: PositionRoute }) {
-  const theme = useTheme();
   const api = useAppSelector((s) => s.api);
   const rankings = useValueOutOfSight(useAppSelector((s) => s.rankings));
   const scoring = useAppSelector((s) => s.scoring);
   const settings = useAppSelector((s) => s.settings);
   switch (route.key) {
     case 'K':
-      return <KickerRankingsTable route={route} api={api} settings={settings} theme={theme} />;
+      return <KickerRankingsTable route={route} api={api} settings={settings} />;
     case 'DST':
-      return <DefenseRankingsTable route={route} api={api} settings={settings} theme={theme} />;
+      return <DefenseRankingsTable route={route} api={api} settings={settings} />;
     default:
-      return <RankingsTable route={route} api={api} rankings={rankings} scoring={scoring} settings={settings} theme={theme} />;
+      return <RankingsTable route={route} api={api} rankings={rankings} scoring={scoring} settings={settings} />;
   }
 }
 
@@ -67,7 +66,7 @@ function PositionTabs() {
   const renderScene = ({ route }: SceneRendererProps & { route: PositionRoute }) => {
     const at = POSITION_ROUTES.findIndex((r) => r.key === route.key);
     // A table more than one tab away is dropped with its sort and search.
-    if (Math.abs(at - index) > 1) return <LoadingScreen theme={theme.name} />;
+    if (Math.abs(at - index) > 1) return <LoadingScreen />;
     // The tables next to the selected one are drawn out of sight when the app is idle, so
     // that choosing a neighbour only moves it into view.
     return (
@@ -86,14 +85,13 @@ function PositionTabs() {
       swipeEnabled={false}
       lazy
       lazyPreloadDistance={1}
-      renderLazyPlaceholder={() => <LoadingScreen theme={theme.name} />}
+      renderLazyPlaceholder={() => <LoadingScreen />}
       style={theme.styles.screenContainer}
       commonOptions={{ labelStyle: theme.styles.secondaryTabLabel }}
       animationEnabled={slide}
       renderTabBar={(props) => (
         <SecondaryTabBar
           {...props}
-          theme={theme}
           minTabWidth={72}
           onTabPress={(event) => {
             const next = POSITION_ROUTES.findIndex((r) => r.key === event.route.key);
@@ -119,12 +117,11 @@ export function RankingsScreen({ navigation }: StackScreenProps<RankingsStackPar
   const data = useAppSelector((s) => s.api.data);
   const dataLoading = useAppSelector((s) => s.api.dataLoading);
   const hasEngine = useAppSelector((s) => s.rankings.rankings !== null);
-  const theme = useTheme();
   const [title] = useState(() => rankingsTitle(data));
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
   if (!hasEngine) return <VeryBadErrorScreen />;
-  if (dataLoading) return <LoadingScreen theme={theme.name} />;
+  if (dataLoading) return <LoadingScreen />;
   if (getRankingsStatus(data) !== 'live') return <RankingsPlaceholder />;
   return <PositionTabs />;
 }

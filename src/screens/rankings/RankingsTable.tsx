@@ -26,7 +26,7 @@ import { useDrawnAfterMount } from '@/screens/rankings/useDrawnAfterMount';
 import { PlayerProfileModal } from '@/shell/widgets/PlayerProfileModal';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 import { palette } from '@/shell/theme/palette';
-import type { Theme } from '@/shell/theme/useTheme';
+import { useTheme } from '@/shell/theme/useTheme';
 import type { ApiState } from '@/state/apiReducer';
 import { useAppSelector } from '@/state/hooks';
 import type { SettingsState } from '@/state/settingsReducer';
@@ -41,7 +41,6 @@ export type RankingsTableProps = {
   rankings: RankingsState;
   scoring: ScoringState;
   settings: SettingsState;
-  theme: Theme;
 };
 
 const WEIGHTS = { margin: 0.02, rank: 0.15, player: 1, talo: 0.23, quen: 0.25, dorra: 0.21 } as const;
@@ -55,7 +54,6 @@ type PlayerRowProps = {
   row: PlayerTableRow;
   even: boolean;
   data: unknown;
-  theme: Theme;
   onPress: (id: NumberOrText) => void;
   /** Opens the player's marks. */
   onMark: (id: NumberOrText, name: string) => void;
@@ -93,8 +91,8 @@ function Badges({ marks }: { marks: number }) {
  * own marks: each row reads its marks itself, so marking a player redraws that row alone.
  * A long press opens the marks.
  */
-const PlayerRow = memo(function PlayerRow({ row, even, data, theme, onPress, onMark }: PlayerRowProps) {
-  const { styles } = theme;
+const PlayerRow = memo(function PlayerRow({ row, even, data, onPress, onMark }: PlayerRowProps) {
+  const { styles } = useTheme();
   const marks = usePlayerMarks(row.player_id);
   const name = typeof row.name === 'string' ? row.name : '';
   const subtitle = `${teamText(row.team)} ${opponentText(data, row.team, true)}`;
@@ -130,7 +128,6 @@ const PlayerRow = memo(function PlayerRow({ row, even, data, theme, onPress, onM
         picture={smallHeadshot(row.headshot)}
         title={name}
         subtitle={subtitle}
-        theme={theme}
         badges={<Badges marks={marks} />}
       />
       {rankCell(row.talo_rank, WEIGHTS.talo)}
@@ -148,7 +145,8 @@ function withoutHidden(rows: readonly PlayerTableRow[], hidden: string): readonl
   return rows.filter((row) => !ids.has(flagKey(row.player_id)));
 }
 
-function RankingsTableView({ route, api, rankings, theme }: RankingsTableProps) {
+function RankingsTableView({ route, api, rankings }: RankingsTableProps) {
+  const theme = useTheme();
   const [sort, setSort] = useState(INITIAL_SORT);
   const [filter, setFilter] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
@@ -195,7 +193,7 @@ function RankingsTableView({ route, api, rankings, theme }: RankingsTableProps) 
     setModalVisible(false);
   }, []);
 
-  if (api.dataLoading || !rankings.rankings || !engine || !ready) return <LoadingScreen theme={theme.name} />;
+  if (api.dataLoading || !rankings.rankings || !engine || !ready) return <LoadingScreen />;
 
   const { styles } = theme;
   const heading = (text: string, field: PlayerSortField, width: number) => (
@@ -232,7 +230,6 @@ function RankingsTableView({ route, api, rankings, theme }: RankingsTableProps) 
             row={row}
             even={index % 2 === 0}
             data={data}
-            theme={theme}
             onPress={openProfile}
             onMark={openMarks}
           />
@@ -240,10 +237,10 @@ function RankingsTableView({ route, api, rankings, theme }: RankingsTableProps) 
         keyExtractor={rowKey}
         {...RANKINGS_LIST_PROPS}
         initialNumToRender={12}
-        ListHeaderComponent={<TableSearchBar initialValue={filter} onChangeText={search} theme={theme} />}
+        ListHeaderComponent={<TableSearchBar initialValue={filter} onChangeText={search} />}
       />
       <PlayerProfileModal playerId={selectedPlayer} visible={modalVisible} onClose={closeProfile} />
-      <PlayerMarksSheet player={markedPlayer} onClose={closeMarks} theme={theme} />
+      <PlayerMarksSheet player={markedPlayer} onClose={closeMarks} />
     </View>
   );
 }
@@ -251,8 +248,8 @@ function RankingsTableView({ route, api, rankings, theme }: RankingsTableProps) 
 /**
  * Drawn again only for: a new `api` slice, a new engine (its `update` flag, or the engine
  * itself, since two engines in one batch flip the flag back), the league size or the
- * settings' `update`, the selected system's name, or the theme. Sort, search and the
- * profile window are the table's own state and always draw.
+ * settings' `update`, the selected system's name. Sort, search, the profile window and the
+ * theme (read by the table itself) always draw.
  */
 export function sameRankingsTableInputs(before: RankingsTableProps, after: RankingsTableProps): boolean {
   return (
@@ -262,8 +259,7 @@ export function sameRankingsTableInputs(before: RankingsTableProps, after: Ranki
     before.rankings.rankings === after.rankings.rankings &&
     before.settings.leagueSize === after.settings.leagueSize &&
     before.settings.update === after.settings.update &&
-    before.scoring.system === after.scoring.system &&
-    before.theme === after.theme
+    before.scoring.system === after.scoring.system
   );
 }
 

@@ -110,7 +110,7 @@ describe('redraw rule of both tables', () => {
   ])('$change: redraws $redraws', async ({ action, redraws }) => {
     server.serve(makeRankingsDocument());
     const { store } = await storeWithRankings(server.url);
-    const props = (s: AppState): WeeklyTableProps => ({ api: s.api, settings: s.settings, theme: themeFor(s.app.theme) });
+    const props = (s: AppState): WeeklyTableProps => ({ api: s.api, settings: s.settings });
     const before = props(store.getState());
     if (action.type === 'UPDATE_RANKINGS') action = { ...action, rankings: store.getState().rankings.rankings };
     store.dispatch(action);

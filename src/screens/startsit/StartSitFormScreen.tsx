@@ -51,7 +51,7 @@ export function StartSitFormScreen({ navigation }: StackScreenProps<StartSitStac
   );
 
   if (!hasEngine) return <VeryBadErrorScreen />;
-  if (dataLoading) return <LoadingScreen theme={theme.name} />;
+  if (dataLoading) return <LoadingScreen />;
   if (status !== 'live') return <StartSitPlaceholder />;
   return (
     <View style={[theme.styles.screenContainer, styles.fill]}>

@@ -56,7 +56,6 @@ export function StartSitPlayerCard({ index, playerId, winnerId = null, showDetai
         analystRanks={analystRanks}
         winner={winner}
         nextMatchup={game}
-        theme={theme}
         index={index}
       />
     );

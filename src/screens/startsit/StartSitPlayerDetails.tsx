@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 import type { GameRecord } from '@/api/records';
 import type { AnalystRanks } from '@/rankings/KeldraRankings';
 import { expertValues, startSitMatchup, type PlayerRanking } from '@/screens/startsit/startSitDetails';
-import type { Theme } from '@/shell/theme/useTheme';
+import { useTheme } from '@/shell/theme/useTheme';
 
 /** Props of a card's details panel. */
 export type StartSitPlayerDetailsProps = {
@@ -12,7 +12,6 @@ export type StartSitPlayerDetailsProps = {
   /** The winner's card draws its texts in the winner's styles. */
   winner: boolean;
   nextMatchup: GameRecord | null;
-  theme: Theme;
   index: number;
 };
 
@@ -40,7 +39,8 @@ function DetailRow({ label, lines, styles: rowStyles, divided }: RowProps) {
 }
 
 /** The two titled sections under a results card: the ranks and points, then the next game's figures. */
-export function StartSitPlayerDetails({ playerRanking, analystRanks, winner, nextMatchup, theme, index }: StartSitPlayerDetailsProps) {
+export function StartSitPlayerDetails({ playerRanking, analystRanks, winner, nextMatchup, index }: StartSitPlayerDetailsProps) {
+  const theme = useTheme();
   const expert = expertValues(playerRanking, analystRanks);
   const matchup = startSitMatchup(nextMatchup);
   const title = winner ? theme.styles.cardTitleWinner : theme.styles.cardTitle;

@@ -49,7 +49,7 @@ export function StartSitResultsScreen({ route }: StackScreenProps<StartSitStackP
       </View>
     );
   }
-  if (dataLoading) return <LoadingScreen theme={theme.name} />;
+  if (dataLoading) return <LoadingScreen />;
   if (getRankingsStatus(data) !== 'live') return <StartSitPlaceholder />;
   return (
     <View style={theme.styles.screenContainer}>

@@ -5,11 +5,11 @@ import { readText } from '@/api/readers';
 import { fontFamilies } from '@/shell/fonts';
 import { CustomIcon } from '@/shell/icons';
 import { palette } from '@/shell/theme/palette';
-import { themeFor, type ThemeName } from '@/shell/theme/useTheme';
+import { useTheme } from '@/shell/theme/useTheme';
 
 /** A news item's headline and notes, and its analysis while open (the profile's and the feed's cards). */
-export function NewsText({ newsItem, theme, open }: { newsItem: NewsRecord; theme: ThemeName; open: boolean }) {
-  const { styles: themed } = themeFor(theme);
+export function NewsText({ newsItem, open }: { newsItem: NewsRecord; open: boolean }) {
+  const { styles: themed } = useTheme();
   return (
     <>
       <Text style={[themed.heading6, styles.headline]}>{readText(newsItem.headline)}</Text>
@@ -21,7 +21,6 @@ export function NewsText({ newsItem, theme, open }: { newsItem: NewsRecord; them
 
 /** Props of the analysis button. */
 export type AnalysisButtonProps = {
-  theme: ThemeName;
   open: boolean;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
@@ -30,8 +29,8 @@ export type AnalysisButtonProps = {
 };
 
 /** "Show Analysis" with a plus while folded, "Hide Analysis" with a minus while open. */
-export function AnalysisButton({ theme, open, onPress, style, iconOpacity }: AnalysisButtonProps) {
-  const { styles: themed } = themeFor(theme);
+export function AnalysisButton({ open, onPress, style, iconOpacity }: AnalysisButtonProps) {
+  const { name, styles: themed } = useTheme();
   const title = open ? 'Hide Analysis' : 'Show Analysis';
   return (
     // A touchable, not a Pressable: the button is on every card of the news feed, and a Pressable
@@ -45,7 +44,7 @@ export function AnalysisButton({ theme, open, onPress, style, iconOpacity }: Ana
       style={style}
     >
       <View style={[styles.icon, { opacity: iconOpacity }]}>
-        <CustomIcon name={open ? 'minus' : 'plus'} size={12} color={theme === 'dark' ? palette.white : palette.darkGray} />
+        <CustomIcon name={open ? 'minus' : 'plus'} size={12} color={name === 'dark' ? palette.white : palette.darkGray} />
       </View>
       <Text style={[themed.paragraph, styles.buttonText]}>{title}</Text>
     </TouchableOpacity>

@@ -6,7 +6,7 @@ import { updateFlags } from '@/rankings/playerFlags';
 import { MARKS, selectPlayerMarks, type MarkKind } from '@/rankings/playerMarks';
 import { CheckableCell, Expansion } from '@/shell/widgets/table';
 import { palette } from '@/shell/theme/palette';
-import type { Theme } from '@/shell/theme/useTheme';
+import { useTheme } from '@/shell/theme/useTheme';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 /** Each mark's colour: keeper purple, star amber, circle blue, crossed out red. */
@@ -23,7 +23,8 @@ export function usePlayerMarks(playerId: unknown): number {
   return useAppSelector((state) => selectPlayerMarks(state, playerId));
 }
 
-function Chip({ mark, checked, theme }: { mark: MarkKind; checked: boolean; theme: Theme }) {
+function Chip({ mark, checked }: { mark: MarkKind; checked: boolean }) {
+  const theme = useTheme();
   const colour = MARK_COLOURS[mark.flag];
   return (
     <View style={[styles.chip, { borderColor: colour }, checked && { backgroundColor: colour }]}>
@@ -37,13 +38,12 @@ function Chip({ mark, checked, theme }: { mark: MarkKind; checked: boolean; them
 /** Props of the marks bar. */
 export type PlayerMarksBarProps = {
   playerId: NumberOrText;
-  theme: Theme;
   /** The flag change to make; the player's marks under the selected system by default. */
   onChange?: (playerId: NumberOrText, flags: Record<string, boolean>) => void;
 };
 
 /** The five marks of one player as check cells; a press sets or clears one mark for the selected system. */
-export const PlayerMarksBar = memo(function PlayerMarksBar({ playerId, theme, onChange }: PlayerMarksBarProps) {
+export const PlayerMarksBar = memo(function PlayerMarksBar({ playerId, onChange }: PlayerMarksBarProps) {
   const bits = usePlayerMarks(playerId);
   const dispatch = useAppDispatch();
   const change = onChange ?? ((id: NumberOrText, flags: Record<string, boolean>) => dispatch(updateFlags(id, flags)));
@@ -58,8 +58,8 @@ export const PlayerMarksBar = memo(function PlayerMarksBar({ playerId, theme, on
             isChecked={checked}
             accessibilityLabel={mark.label}
             onPress={() => change(playerId, { [mark.flag]: !checked })}
-            renderIsChecked={() => <Chip mark={mark} checked theme={theme} />}
-            renderIsNotChecked={() => <Chip mark={mark} checked={false} theme={theme} />}
+            renderIsChecked={() => <Chip mark={mark} checked />}
+            renderIsNotChecked={() => <Chip mark={mark} checked={false} />}
           />
         );
       })}
