@@ -1,15 +1,12 @@
 import type { Middleware } from 'redux';
 
 import type { CallApi } from '@/api/callApi';
+import { isRecord } from '@/api/records';
 import { CALL_API, FETCH_URL, type RequestDescriptor } from '@/api/requestTypes';
 import type { AppState, PlainAction } from '@/state/appState';
 
 /** A fake request's success follows its request action after this long. */
 export const FAKE_REQUEST_DELAY_MS = 2000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 function checkTypes(types: unknown): asserts types is readonly [string, string, string] {
   if (!Array.isArray(types) || types.length !== 3) throw new Error('Expected an array of three action types.');

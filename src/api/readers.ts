@@ -4,6 +4,7 @@
 // lists come back as the document's own arrays when every element is a record, otherwise
 // as new arrays without the non-records. Plain TypeScript: runs in Node too.
 
+import { isRecord } from '@/api/records';
 import type {
   AppData,
   ArticleRecord,
@@ -24,7 +25,7 @@ type AnyRecord = Record<string, unknown>;
 
 /** The value as a record (a JSON object), or null for anything else (arrays included). */
 export function asRecord(value: unknown): AnyRecord | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as AnyRecord) : null;
+  return isRecord(value) ? value : null;
 }
 
 // The key is checked as well: an object without a prototype as key cannot become a text and throws.

@@ -4,6 +4,11 @@
 // Read it through the readers in `@/api/readers`, which never throw and never change it.
 // This module imports nothing, so the engine, the server and the benchmarks use it in Node.
 
+/** A JSON object: not null, not an array. Every reader of received or saved data checks with it. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** A value the server may send as a number or as decimal text (for example 12.5 or "12.5"). */
 export type NumberOrText = number | string;
 

@@ -3,7 +3,7 @@
 // Pure TypeScript: it runs in Node for the server, the benchmarks and the tests.
 
 import { readNumber, readNumberOr, readPlayerId } from '@/api/readers';
-import type { AnalystKey, NumberOrText, ProjectionRecord } from '@/api/records';
+import { isRecord, type AnalystKey, type NumberOrText, type ProjectionRecord } from '@/api/records';
 import { compileScorer, num, type Scorer, type StatLine } from '@/rankings/compileScorer';
 import { formatADP } from '@/rankings/formatADP';
 import { formatFixed, roundFixed } from '@/rankings/formatFixed';
@@ -197,10 +197,6 @@ export function analystName(id: unknown): AnalystKey | null {
   if (value === 2) return 'quen';
   if (value === 3) return 'dorra';
   return null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function hasOwn(object: object, key: string): boolean {

@@ -3,6 +3,7 @@
 // their flags in the playerFlags slice by name; all presets share `settings.playerFlags`.
 
 import { deletePlayerFlags, savePlayerFlags, saveRenamedPlayerFlags, saveSettings } from '@/api/operations';
+import { isRecord } from '@/api/records';
 import { runAfterInteractions } from '@/platform/scheduler';
 import {
   deleteLocalPlayerFlags,
@@ -14,10 +15,6 @@ import {
 import { hasSystem, selectedScoringSystem } from '@/rankings/scoringReducer';
 import type { AppDispatch, AppState, DeferredAction } from '@/state/appState';
 import { updateSetting } from '@/state/settingsReducer';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function ownValue<T>(map: Readonly<Record<string, T>>, key: string): T | undefined {
   return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;

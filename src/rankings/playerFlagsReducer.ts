@@ -1,3 +1,4 @@
+import { isRecord } from '@/api/records';
 import { CALL_API } from '@/api/requestTypes';
 import type { PlainAction } from '@/state/appState';
 
@@ -31,10 +32,6 @@ export function renameLocalPlayerFlags(oldName: string, newName: string): Rename
 
 export function deleteLocalPlayerFlags(name: string): DeletePlayerFlagsAction {
   return { type: 'DELETE_PLAYER_FLAGS', name };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function hasOwn(object: object, key: string): boolean {

@@ -1,4 +1,4 @@
-import type { PlainAction } from '@/state/appState';
+import type { AppState, PlainAction } from '@/state/appState';
 import { KeldraRankings } from '@/rankings/KeldraRankings';
 
 /** The latest engine. Never saved: empty after every start until the first recalculation. */
@@ -20,4 +20,9 @@ export function updateRankings(rankings: KeldraRankings): UpdateRankingsAction {
 export function rankingsReducer(state: RankingsState = initialRankingsState, action: PlainAction): RankingsState {
   if (action.type !== 'UPDATE_RANKINGS' || !(action.rankings instanceof KeldraRankings)) return state;
   return { rankings: action.rankings, update: !state.update };
+}
+
+/** The current rankings engine, or null before the first recalculation. */
+export function selectRankingsEngine(state: AppState): KeldraRankings | null {
+  return state.rankings.rankings;
 }

@@ -1,3 +1,4 @@
+import { isRecord } from '@/api/records';
 import type { PlainAction } from '@/state/appState';
 import {
   DEFAULT_SCORING_SYSTEM,
@@ -45,10 +46,6 @@ export function updateScoringSystem(originalKey: string, newKey: string, value: 
 
 export function deleteScoringSystem(key: string): DeleteScoringSystemAction {
   return { type: 'DELETE_SCORING_SYSTEM', key };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Own entries only: a system named "constructor" or "__proto__" is data, not the prototype. */

@@ -13,6 +13,7 @@ import { AppRouter } from '@/shell/AppRouter';
 import { appFonts } from '@/shell/fonts';
 import { RootLayer } from '@/shell/RootLayer';
 import { setupCustomIcons } from '@/shell/icons';
+import { ThemeProvider } from '@/shell/theme/useTheme';
 
 // The splash stays until the saved state is restored; the start-up link hides it.
 keepSplashUp();
@@ -30,9 +31,11 @@ export function App() {
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
-            <StatusBar style="light" />
-            <RootLayer>{fontsLoaded || fontError ? <AppRouter /> : null}</RootLayer>
-            <AlertHost />
+            <ThemeProvider>
+              <StatusBar style="light" />
+              <RootLayer>{fontsLoaded || fontError ? <AppRouter /> : null}</RootLayer>
+              <AlertHost />
+            </ThemeProvider>
           </PersistGate>
         </Provider>
       </SafeAreaProvider>

@@ -27,7 +27,6 @@ export function preloadNavigation(): void {
 
 /** Loading, error, update-required or the main navigation, decided from the api slice. */
 export function AppRouter() {
-  const theme = useAppSelector((s) => s.app.theme);
   const dataLoading = useAppSelector((s) => s.api.dataLoading);
   const data = useAppSelector((s) => s.api.data);
   const authed = useAppSelector((s) => s.api.authed);
@@ -45,12 +44,12 @@ export function AppRouter() {
   }, [shown]);
   switch (shown) {
     case 'loading':
-      return <LoadingScreen theme={theme} />;
+      return <LoadingScreen />;
     case 'error':
       return <VeryBadErrorScreen />;
     case 'updateRequired':
       return <UpdateRequiredScreen />;
     case 'main':
-      return <AppDrawers theme={theme} />;
+      return <AppDrawers />;
   }
 }

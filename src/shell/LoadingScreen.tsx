@@ -1,11 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '@/shell/images';
-import { themeFor } from '@/shell/theme/useTheme';
+import { useTheme } from '@/shell/theme/useTheme';
 
 /** The whole screen in the loading background, with the animation of the theme centred. */
-export function LoadingScreen({ theme }: { theme?: string }) {
-  const { name, styles: themed } = themeFor(theme);
+export function LoadingScreen() {
+  const { name, styles: themed } = useTheme();
   return (
     <View style={[styles.fill, themed.loadingContainer]} accessibilityLabel="Loading" accessibilityRole="progressbar">
       <Image

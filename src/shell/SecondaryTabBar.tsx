@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { TabBar, type Route, type TabBarProps } from 'react-native-tab-view';
 
-import type { Theme } from '@/shell/theme/useTheme';
+import { useTheme } from '@/shell/theme/useTheme';
 
-type Props<T extends Route> = TabBarProps<T> & { theme: Theme; minTabWidth: number };
+type Props<T extends Route> = TabBarProps<T> & { minTabWidth: number };
 
 /** The scrollable tab bar of in-screen tabs (positions, profile panels), in the theme's colours. */
-export function SecondaryTabBar<T extends Route>({ theme, minTabWidth, ...props }: Props<T>) {
+export function SecondaryTabBar<T extends Route>({ minTabWidth, ...props }: Props<T>) {
+  const theme = useTheme();
   return (
     <TabBar
       {...props}

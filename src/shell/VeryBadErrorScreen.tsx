@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppSelector } from '@/state/hooks';
 import { CustomIcon } from '@/shell/icons';
-import { useRetryFetch } from '@/shell/MissingDataNotice';
+import { useRetryFetch } from '@/shell/widgets/MissingDataNotice';
 import { useTheme } from '@/shell/theme/useTheme';
 
 /** Nothing to show: one touch area that fetches again, without the refresh throttle. */

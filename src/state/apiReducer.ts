@@ -1,8 +1,8 @@
 import type { AppData } from '@/api/records';
 import { clock } from '@/platform/clock';
 import { RESTORE_SAVED_DOCUMENT } from '@/state/apiActions';
-import type { PlainAction } from '@/state/appState';
-import { isRecord } from '@/state/restoreEvent';
+import type { AppState, PlainAction } from '@/state/appState';
+import { isRecord } from '@/api/records';
 
 /** Sign-in and the data document. */
 export type ApiState = {
@@ -115,4 +115,9 @@ export function apiReducer(state: ApiState = apiDefaults, action: PlainAction): 
     default:
       return state;
   }
+}
+
+/** The held data document, or null before the first fetch. */
+export function selectDocument(state: AppState): AppData | null {
+  return state.api.data;
 }

@@ -6,7 +6,7 @@ import { cleanFlags } from '@/rankings/playerFlags';
 import type { FlagsRecord, PlayerFlagsState } from '@/rankings/playerFlagsReducer';
 import { apiDefaults, type ApiState } from '@/state/apiReducer';
 import type { AppState } from '@/state/appState';
-import { isRecord } from '@/state/restoreEvent';
+import { isRecord } from '@/api/records';
 import { restoreWithinLimit } from '@/state/restoreLimit';
 import { createSavedDocument, type SavedDocument } from '@/state/savedDocument';
 import { savedRecordWriter, type SlicesStorage } from '@/state/savedRecordWriter';

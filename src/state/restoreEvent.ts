@@ -1,5 +1,6 @@
 import { REHYDRATE } from 'redux-persist';
 
+import { isRecord } from '@/api/records';
 import type { PlainAction } from '@/state/appState';
 
 /** The saved record of one slice, when the action is the restore event and carries it. */
@@ -11,6 +12,5 @@ export function restoredRecord(action: PlainAction, slice: string): Record<strin
   return isRecord(saved) ? saved : null;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// The saved document's module takes it from here.
+export { isRecord };

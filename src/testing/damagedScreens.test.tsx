@@ -15,7 +15,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import type { NumberOrText } from '@/api/records';
 import { articlePageUrl } from '@/screens/articles/articlePageUrl';
 import { ArticlesStack } from '@/screens/articles/ArticlesStack';
-import { setSiteUrl } from '@/screens/articles/testing/siteBuildSettings';
+import { setSiteUrl } from '@/testing/siteBuildSettings';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { PodcastStack } from '@/screens/podcasts/PodcastStack';
 import { PlayerProfile } from '@/screens/profile/PlayerProfile';
@@ -33,7 +33,6 @@ import { FAQScreen } from '@/shell/help/FAQScreen';
 import { UpdateRequiredScreen } from '@/shell/UpdateRequiredScreen';
 import { VeryBadErrorScreen } from '@/shell/VeryBadErrorScreen';
 import type { StartSitStackParamList } from '@/shell/navigation/routes';
-import { useTheme } from '@/shell/theme/useTheme';
 import { useAppSelector } from '@/state/hooks';
 import { takeUnexpectedConsole } from '@/testing/consoleGuard';
 import { DAMAGED_ARTICLE_IDS, damagedArticlePage, damagedDocumentAndPlayer, propertyRuns } from '@/testing/damagedDocuments';
@@ -47,7 +46,7 @@ jest.setTimeout(600000);
 // The article pages come from the test server (or the saved record): the site is its address.
 jest.mock('@/platform/buildSettings', () =>
   jest
-    .requireActual<typeof import('@/screens/articles/testing/siteBuildSettings')>('@/screens/articles/testing/siteBuildSettings')
+    .requireActual<typeof import('@/testing/siteBuildSettings')>('@/testing/siteBuildSettings')
     .siteBuildSettingsModule(),
 );
 
@@ -108,13 +107,13 @@ function StartSitResults({ playerId }: Case) {
 function KickerTableFromStore() {
   const api = useAppSelector((s) => s.api);
   const settings = useAppSelector((s) => s.settings);
-  return <KickerRankingsTable api={api} settings={settings} theme={useTheme()} />;
+  return <KickerRankingsTable api={api} settings={settings} />;
 }
 
 function DefenseTableFromStore() {
   const api = useAppSelector((s) => s.api);
   const settings = useAppSelector((s) => s.settings);
-  return <DefenseRankingsTable api={api} settings={settings} theme={useTheme()} />;
+  return <DefenseRankingsTable api={api} settings={settings} />;
 }
 
 function PlayerTableFromStore({ position }: { position: string }) {
@@ -122,7 +121,7 @@ function PlayerTableFromStore({ position }: { position: string }) {
   const rankings = useAppSelector((s) => s.rankings);
   const scoring = useAppSelector((s) => s.scoring);
   const settings = useAppSelector((s) => s.settings);
-  return <RankingsTable route={{ key: position }} api={api} rankings={rankings} scoring={scoring} settings={settings} theme={useTheme()} />;
+  return <RankingsTable route={{ key: position }} api={api} rankings={rankings} scoring={scoring} settings={settings} />;
 }
 
 const wholeApp = () => (

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '@/platform/alerts';
 import { RootLayer } from '@/shell/RootLayer';
+import { ThemeProvider } from '@/shell/theme/useTheme';
 import type { AppStore } from '@/state/store';
 
 /**
@@ -17,10 +18,12 @@ export function renderWithStore(ui: ReactElement, store: AppStore, options?: Ren
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider>
       <Provider store={store}>
-        <RootLayer>
-          <MenuProvider skipInstanceCheck>{children}</MenuProvider>
-        </RootLayer>
-        <AlertHost />
+        <ThemeProvider>
+          <RootLayer>
+            <MenuProvider skipInstanceCheck>{children}</MenuProvider>
+          </RootLayer>
+          <AlertHost />
+        </ThemeProvider>
       </Provider>
     </SafeAreaProvider>
   );

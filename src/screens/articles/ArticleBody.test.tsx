@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ArticleBody, ArticleRendering, articleContentWidth, pictureAddress } from '@/screens/articles/ArticleBody';
 import { PIECE_NODES } from '@/screens/articles/articleChunks';
-import { settle } from '@/screens/articles/testing/contentHarness';
+import { settle } from '@/testing/contentHarness';
 import { fontFamilies } from '@/shell/fonts';
 import { themeFor } from '@/shell/theme/useTheme';
 import { updateAppValue } from '@/state/appReducer';

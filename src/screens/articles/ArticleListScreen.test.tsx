@@ -2,7 +2,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ArticlesStack } from '@/screens/articles/ArticlesStack';
-import { contentStore, makeArticle, renderStack, startContentServer } from '@/screens/articles/testing/contentHarness';
+import { contentStore, makeArticle, renderStack, startContentServer } from '@/testing/contentHarness';
 import { makeDocument } from '@/testing/documents';
 import { firstText } from '@/testing/shownText';
 
@@ -11,7 +11,7 @@ jest.setTimeout(60000);
 
 jest.mock('@/platform/buildSettings', () =>
   jest
-    .requireActual<typeof import('@/screens/articles/testing/siteBuildSettings')>('@/screens/articles/testing/siteBuildSettings')
+    .requireActual<typeof import('@/testing/siteBuildSettings')>('@/testing/siteBuildSettings')
     .siteBuildSettingsModule(),
 );
 

@@ -6,10 +6,10 @@ import type { ArticleRecord } from '@/api/records';
 import { getArticles, hasArticles, readText } from '@/api/readers';
 import { relativeAge } from '@/shell/dates';
 // The one search field of the app's lists (no capitals, no autocorrection).
-import { TableSearchBar } from '@/shell/TableSearchBar';
-import { ImageWithPlaceholder } from '@/shell/ImageWithPlaceholder';
+import { TableSearchBar } from '@/shell/widgets/TableSearchBar';
+import { ImageWithPlaceholder } from '@/shell/widgets/ImageWithPlaceholder';
 import { LoadingScreen } from '@/shell/LoadingScreen';
-import { MissingDataNotice } from '@/shell/MissingDataNotice';
+import { MissingDataNotice } from '@/shell/widgets/MissingDataNotice';
 import type { ArticlesStackParamList } from '@/shell/navigation/routes';
 import { fontFamilies } from '@/shell/fonts';
 import { baseStyles } from '@/shell/theme/styles';
@@ -31,9 +31,10 @@ export function filterArticles(articles: readonly ArticleRecord[], filter: strin
   );
 }
 
-type RowProps = { article: ArticleRecord; large: boolean; listWidth: number; theme: Theme; onOpen: (article: ArticleRecord) => void };
+type RowProps = { article: ArticleRecord; large: boolean; listWidth: number; onOpen: (article: ArticleRecord) => void };
 
-const ArticleRow = memo(function ArticleRow({ article, large, listWidth, theme, onOpen }: RowProps) {
+const ArticleRow = memo(function ArticleRow({ article, large, listWidth, onOpen }: RowProps) {
+  const theme = useTheme();
   const title = readText(article.post_title);
   const thumbnail = readText(article.thumbnail);
   const picture = large
@@ -101,16 +102,16 @@ export function ArticleListScreen() {
     [navigation],
   );
 
-  if (loading) return <LoadingScreen theme={theme.name} />;
+  if (loading) return <LoadingScreen />;
   if (!hasArticles(data)) return <MissingDataNotice what="The articles" />;
   return (
     <View style={theme.styles.screenContainer}>
-      <TableSearchBar key={searchKey} initialValue="" onChangeText={setFilter} theme={theme} />
+      <TableSearchBar key={searchKey} initialValue="" onChangeText={setFilter} />
       <FlatList
         data={shown}
         keyExtractor={(article, index) => `${readText(article.ID)}:${index}`}
         renderItem={({ item, index }) => (
-          <ArticleRow article={item} large={index < LARGE_ROWS} listWidth={listWidth} theme={theme} onOpen={open} />
+          <ArticleRow article={item} large={index < LARGE_ROWS} listWidth={listWidth} onOpen={open} />
         )}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"

@@ -4,8 +4,8 @@ import { Linking } from 'react-native';
 import { SERVER_TROUBLE_TEXT } from '@/api/failureText';
 import { articlePageUrl } from '@/screens/articles/articlePageUrl';
 import { ArticlesStack } from '@/screens/articles/ArticlesStack';
-import { contentStore, makeArticle, renderStack, settle, startContentServer } from '@/screens/articles/testing/contentHarness';
-import { makePlayer } from '@/screens/profile/profileTestSupport';
+import { contentStore, makeArticle, renderStack, settle, startContentServer } from '@/testing/contentHarness';
+import { makePlayer } from '@/testing/profileTestSupport';
 import { makeDocument } from '@/testing/documents';
 import { memoryStorage } from '@/testing/memoryStores';
 
@@ -13,7 +13,7 @@ jest.setTimeout(60000);
 
 jest.mock('@/platform/buildSettings', () =>
   jest
-    .requireActual<typeof import('@/screens/articles/testing/siteBuildSettings')>('@/screens/articles/testing/siteBuildSettings')
+    .requireActual<typeof import('@/testing/siteBuildSettings')>('@/testing/siteBuildSettings')
     .siteBuildSettingsModule(),
 );
 

@@ -11,9 +11,9 @@ import { openLink } from '@/platform/linkOpener';
 import { ArticleBody, articleContentWidth } from '@/screens/articles/ArticleBody';
 import { articleLinkTarget } from '@/screens/articles/articleLinks';
 import { articlePageUrl } from '@/screens/articles/articlePageUrl';
-import { PlayerProfileModal } from '@/screens/profile/PlayerProfileModal';
+import { PlayerProfileModal } from '@/shell/widgets/PlayerProfileModal';
 import { CustomIcon } from '@/shell/icons';
-import { ImageWithPlaceholder } from '@/shell/ImageWithPlaceholder';
+import { ImageWithPlaceholder } from '@/shell/widgets/ImageWithPlaceholder';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 import type { ArticlesStackParamList } from '@/shell/navigation/routes';
 import { useTheme } from '@/shell/theme/useTheme';
@@ -93,7 +93,7 @@ export function ArticleSingleScreen({ route }: Props) {
   }, []);
 
   if (requested && !stored && !loading && error !== null) return <FetchFailed error={error} onRetry={request} />;
-  if (loading || !stored) return <LoadingScreen theme={theme.name} />;
+  if (loading || !stored) return <LoadingScreen />;
   return (
     <View style={theme.styles.screenContainer}>
       <ScrollView testID="article">

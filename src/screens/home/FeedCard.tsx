@@ -3,20 +3,20 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFamilies } from '@/shell/fonts';
-import { themeFor, type ThemeName } from '@/shell/theme/useTheme';
+import { useTheme } from '@/shell/theme/useTheme';
 
 /** A rounded card on the feed's background. */
-export function FeedCard({ theme, children, testID }: { theme: ThemeName; children: ReactNode; testID?: string }) {
+export function FeedCard({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <View style={[themeFor(theme).styles.card, styles.card]} testID={testID}>
+    <View style={[useTheme().styles.card, styles.card]} testID={testID}>
       {children}
     </View>
   );
 }
 
 /** The date over the time, at the right of a card's header. */
-export function WhenColumn({ theme, date, time }: { theme: ThemeName; date: string; time: string }) {
-  const { styles: themed } = themeFor(theme);
+export function WhenColumn({ date, time }: { date: string; time: string }) {
+  const { styles: themed } = useTheme();
   return (
     <View style={styles.when}>
       <Text style={[themed.paragraph, styles.whenText]}>{date}</Text>
@@ -26,10 +26,11 @@ export function WhenColumn({ theme, date, time }: { theme: ThemeName; date: stri
 }
 
 /** The one card of a feed with nothing in it. */
-export function EmptyFeedCard({ theme, text }: { theme: ThemeName; text: string }) {
+export function EmptyFeedCard({ text }: { text: string }) {
+  const { styles: themed } = useTheme();
   return (
-    <FeedCard theme={theme} testID="feed-empty">
-      <Text style={[themeFor(theme).styles.heading6, styles.empty]}>{text}</Text>
+    <FeedCard testID="feed-empty">
+      <Text style={[themed.heading6, styles.empty]}>{text}</Text>
     </FeedCard>
   );
 }

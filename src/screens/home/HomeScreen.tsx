@@ -22,7 +22,7 @@ import { NewsFeed } from '@/screens/home/NewsFeed';
 import { useRatingPromptOnce } from '@/screens/home/ratingPrompt';
 import { UpdatesFeed } from '@/screens/home/UpdatesFeed';
 import { runAfterInteractions } from '@/platform/scheduler';
-import { DataRefreshControl } from '@/shell/DataRefreshControl';
+import { DataRefreshControl } from '@/shell/widgets/DataRefreshControl';
 import { useTheme } from '@/shell/theme/useTheme';
 import { useAppSelector } from '@/state/hooks';
 
@@ -194,7 +194,7 @@ export function HomeScreen() {
     extrapolate: 'clamp',
   });
 
-  const feedProps = { api, rankings, theme: theme.name, contentContainerStyle: contentStyle };
+  const feedProps = { api, rankings, contentContainerStyle: contentStyle };
   const renderScene = ({ route }: SceneRendererProps & { route: HomeRoute }) =>
     route.key === 'news' ? (
       <NewsFeed ref={newsRef} {...feedProps} refreshControl={newsRefresh} testID="news-feed" {...newsScroll} />

@@ -7,9 +7,8 @@ import { EmptyFeedCard } from '@/screens/home/FeedCard';
 import { FeedList, sameFeedProps, type FeedScrollProps } from '@/screens/home/FeedList';
 import { newsDateParts } from '@/screens/home/feedDates';
 import { NewsItem, type NewsCardTexts } from '@/screens/home/NewsItem';
-import { MissingDataNotice } from '@/shell/MissingDataNotice';
+import { MissingDataNotice } from '@/shell/widgets/MissingDataNotice';
 import type { RankingsState } from '@/rankings/rankingsReducer';
-import type { ThemeName } from '@/shell/theme/useTheme';
 import type { ApiState } from '@/state/apiReducer';
 
 /**
@@ -43,13 +42,12 @@ export type NewsFeedProps = FeedScrollProps & {
   api: ApiState;
   /** Handed over like the updates feed's; the news cards show no ranks. */
   rankings: RankingsState;
-  theme: ThemeName;
 };
 
 /** The player news feed: one card per item whose player is known, else the empty card. */
 export const NewsFeed = memo(
   forwardRef<FlatList<NewsCard>, NewsFeedProps>(function NewsFeed(
-  { api, rankings: _rankings, theme, ...scroll },
+  { api, rankings: _rankings, ...scroll },
   ref,
 ) {
   const cards = useMemo(() => newsCards(api.data), [api.data]);
@@ -61,7 +59,6 @@ export const NewsFeed = memo(
       renderItem={(card) => (
         <NewsItem
           api={api}
-          theme={theme}
           newsItem={card.newsItem}
           {...newsDateParts(card.newsItem.date_time)}
           playerId={card.playerId}
@@ -75,7 +72,7 @@ export const NewsFeed = memo(
         getNews(api.data).length > 0 && !hasPlayerDirectory(api.data) ? (
           <MissingDataNotice what="The player news" />
         ) : (
-          <EmptyFeedCard theme={theme} text="No New Player News to Report" />
+          <EmptyFeedCard text="No New Player News to Report" />
         )
       }
       {...scroll}

@@ -5,9 +5,9 @@ import type { NewsRecord, NumberOrText } from '@/api/records';
 import { hasPlayer } from '@/api/readers';
 import { FeedCard, WhenColumn, feedStyles } from '@/screens/home/FeedCard';
 import { Headshot } from '@/screens/home/Headshot';
-import { PlayerProfileModal } from '@/screens/profile/PlayerProfileModal';
-import { AnalysisButton, NewsText } from '@/screens/profile/PlayerProfileNews';
-import { themeFor, type ThemeName } from '@/shell/theme/useTheme';
+import { PlayerProfileModal } from '@/shell/widgets/PlayerProfileModal';
+import { AnalysisButton, NewsText } from '@/shell/widgets/NewsText';
+import { useTheme } from '@/shell/theme/useTheme';
 import type { ApiState } from '@/state/apiReducer';
 
 /** One news card's texts and player, prepared by the feed. */
@@ -26,15 +26,15 @@ export type NewsCardTexts = {
 };
 
 /** Props of one news card. */
-export type NewsItemProps = NewsCardTexts & { api: ApiState; theme: ThemeName };
+export type NewsItemProps = NewsCardTexts & { api: ApiState };
 
 /** One player news card: the player (opens the profile), the news, and an analysis that unfolds. */
 export const NewsItem = memo(function NewsItem(props: NewsItemProps) {
-  const { api, theme, newsItem, date, time, playerId, playerName, playerImage, playerInfo } = props;
+  const { api, newsItem, date, time, playerId, playerName, playerImage, playerInfo } = props;
   const [analysisToggleOpen, setAnalysisToggleOpen] = useState(false);
   const [selectedPlayer, setSelectedPlayer] = useState<NumberOrText | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
-  const { styles: themed } = themeFor(theme);
+  const { styles: themed, colors } = useTheme();
   const toggle = () => setAnalysisToggleOpen((open) => !open);
   const openProfile = () => {
     if (!hasPlayer(api.data, playerId)) return;
@@ -46,7 +46,7 @@ export const NewsItem = memo(function NewsItem(props: NewsItemProps) {
     setSelectedPlayer(null);
   };
   return (
-    <FeedCard theme={theme} testID="news-card">
+    <FeedCard testID="news-card">
       {/* Touchables, not Pressables: a Pressable redraws on every hover change, and a pointer
           resting on a scrolling feed changes hover with every card passing under it. */}
       <TouchableOpacity accessibilityRole="button" activeOpacity={0.6} onPress={openProfile} style={feedStyles.headerRow}>
@@ -59,7 +59,7 @@ export const NewsItem = memo(function NewsItem(props: NewsItemProps) {
             {playerInfo}
           </Text>
         </View>
-        <WhenColumn theme={theme} date={date} time={time} />
+        <WhenColumn date={date} time={time} />
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
@@ -68,13 +68,12 @@ export const NewsItem = memo(function NewsItem(props: NewsItemProps) {
         onPress={toggle}
         style={feedStyles.body}
       >
-        <NewsText newsItem={newsItem} theme={theme} open={analysisToggleOpen} />
+        <NewsText newsItem={newsItem} open={analysisToggleOpen} />
       </TouchableOpacity>
       <AnalysisButton
-        theme={theme}
         open={analysisToggleOpen}
         onPress={toggle}
-        style={[styles.button, { borderTopColor: themeFor(theme).colors.edge }]}
+        style={[styles.button, { borderTopColor: colors.edge }]}
         iconOpacity={0.4}
       />
       {/* Mounted only while open: a closed modal still puts a node of its own in the page, and

@@ -8,9 +8,9 @@ import type { RankingsState } from '@/rankings/rankingsReducer';
 import { EmptyFeedCard, FeedCard, WhenColumn, feedStyles } from '@/screens/home/FeedCard';
 import { FeedList, sameFeedProps, type FeedScrollProps } from '@/screens/home/FeedList';
 import { updateDateParts } from '@/screens/home/feedDates';
-import { PlayerProfileModal } from '@/screens/profile/PlayerProfileModal';
-import { UpDownArrow } from '@/screens/profile/UpDownArrow';
-import { themeFor, type ThemeName } from '@/shell/theme/useTheme';
+import { PlayerProfileModal } from '@/shell/widgets/PlayerProfileModal';
+import { UpDownArrow } from '@/shell/widgets/UpDownArrow';
+import { useTheme } from '@/shell/theme/useTheme';
 import type { ApiState } from '@/state/apiReducer';
 
 /** One line of a rankings update: the player, and the trend when an engine is held. */
@@ -84,18 +84,18 @@ export function updateCards(data: unknown, engine: KeldraRankings | null): Updat
   });
 }
 
-type UpdateItemProps = { card: UpdateCard; theme: ThemeName; onOpenPlayer: (id: NumberOrText) => void };
+type UpdateItemProps = { card: UpdateCard; onOpenPlayer: (id: NumberOrText) => void };
 
-const UpdateItem = memo(function UpdateItem({ card, theme, onOpenPlayer }: UpdateItemProps) {
-  const { styles: themed } = themeFor(theme);
+const UpdateItem = memo(function UpdateItem({ card, onOpenPlayer }: UpdateItemProps) {
+  const { styles: themed } = useTheme();
   const rankings = card.players !== null;
   return (
-    <FeedCard theme={theme} testID="update-card">
+    <FeedCard testID="update-card">
       <View style={feedStyles.headerRow}>
         <View style={feedStyles.grow}>
           {card.headline !== '' ? <Text style={themed.heading6}>{card.headline}</Text> : null}
         </View>
-        <WhenColumn theme={theme} date={card.date} time={card.time} />
+        <WhenColumn date={card.date} time={card.time} />
       </View>
       {card.message !== '' || (card.players?.length ?? 0) > 0 ? (
         <View style={feedStyles.body}>
@@ -123,12 +123,12 @@ const UpdateItem = memo(function UpdateItem({ card, theme, onOpenPlayer }: Updat
 });
 
 /** Props of the updates feed. */
-export type UpdatesFeedProps = FeedScrollProps & { api: ApiState; rankings: RankingsState; theme: ThemeName };
+export type UpdatesFeedProps = FeedScrollProps & { api: ApiState; rankings: RankingsState };
 
 /** The update notices; a rankings update lists its players, each opening the profile. */
 export const UpdatesFeed = memo(
   forwardRef<FlatList<UpdateCard>, UpdatesFeedProps>(function UpdatesFeed(
-  { api, rankings, theme, ...scroll },
+  { api, rankings, ...scroll },
   ref,
 ) {
   const [modalVisible, setModalVisible] = useState(false);
@@ -153,8 +153,8 @@ export const UpdatesFeed = memo(
         ref={ref}
         data={cards}
         keyOf={(card) => card.key}
-        renderItem={(card) => <UpdateItem card={card} theme={theme} onOpenPlayer={openPlayer} />}
-        empty={<EmptyFeedCard theme={theme} text="No New Updates to Report" />}
+        renderItem={(card) => <UpdateItem card={card} onOpenPlayer={openPlayer} />}
+        empty={<EmptyFeedCard text="No New Updates to Report" />}
         {...scroll}
       />
       <PlayerProfileModal playerId={playerId} visible={modalVisible} onClose={close} />

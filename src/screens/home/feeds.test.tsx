@@ -6,7 +6,7 @@ import { KeldraRankings } from '@/rankings/KeldraRankings';
 import { updateRankings } from '@/rankings/rankingsReducer';
 import { makeScoredProjection, makeSystem } from '@/rankings/testing/fixtures';
 import { HomeScreen } from '@/screens/home/HomeScreen';
-import { documentWith, makeNews, makePlayer, profileHarness, settle } from '@/screens/profile/profileTestSupport';
+import { documentWith, makeNews, makePlayer, profileHarness, settle } from '@/testing/profileTestSupport';
 import { palette } from '@/shell/theme/palette';
 import { updateAppValue } from '@/state/appReducer';
 import { shownText, firstText } from '@/testing/shownText';

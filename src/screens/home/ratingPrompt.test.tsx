@@ -4,7 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import type { AppData } from '@/api/records';
 import { HomeScreen } from '@/screens/home/HomeScreen';
-import { settle } from '@/screens/profile/profileTestSupport';
+import { settle } from '@/testing/profileTestSupport';
 import { renderApp } from '@/shell/navigation/testing';
 import { makeDocument } from '@/testing/documents';
 import { memoryCredentials, memoryStorage } from '@/testing/memoryStores';

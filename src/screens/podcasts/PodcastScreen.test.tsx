@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, RefreshControl, StyleSheet } from 'react-native';
 
-import { contentStore, makeEpisode, renderStack, startContentServer } from '@/screens/articles/testing/contentHarness';
+import { contentStore, makeEpisode, renderStack, startContentServer } from '@/testing/contentHarness';
 import { PodcastStack } from '@/screens/podcasts/PodcastStack';
 import { fontFamilies } from '@/shell/fonts';
 import { makeDocument } from '@/testing/documents';

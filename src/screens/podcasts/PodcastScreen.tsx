@@ -6,18 +6,19 @@ import { getEpisodes, hasEpisodes, readText } from '@/api/readers';
 import { openLink } from '@/platform/linkOpener';
 import { relativeAge } from '@/shell/dates';
 import { episodeUrl } from '@/screens/podcasts/episodeUrl';
-import { DataRefreshControl } from '@/shell/DataRefreshControl';
+import { DataRefreshControl } from '@/shell/widgets/DataRefreshControl';
 import { fontFamilies } from '@/shell/fonts';
-import { ImageWithPlaceholder } from '@/shell/ImageWithPlaceholder';
+import { ImageWithPlaceholder } from '@/shell/widgets/ImageWithPlaceholder';
 import { LoadingScreen } from '@/shell/LoadingScreen';
-import { MissingDataNotice } from '@/shell/MissingDataNotice';
-import { useTheme, type Theme } from '@/shell/theme/useTheme';
+import { MissingDataNotice } from '@/shell/widgets/MissingDataNotice';
+import { useTheme } from '@/shell/theme/useTheme';
 import { useAppSelector } from '@/state/hooks';
 
 /** Side of the show's square picture. */
 const PICTURE = 90;
 
-const EpisodeRow = memo(function EpisodeRow({ episode, theme }: { episode: EpisodeRecord; theme: Theme }) {
+const EpisodeRow = memo(function EpisodeRow({ episode }: { episode: EpisodeRecord }) {
+  const theme = useTheme();
   const title = readText(episode.post_title);
   const image = readText(episode.show_image);
   return (
@@ -49,7 +50,7 @@ export function PodcastScreen() {
   const theme = useTheme();
   const loading = useAppSelector((s) => s.api.dataLoading);
   const data = useAppSelector((s) => s.api.data);
-  if (loading) return <LoadingScreen theme={theme.name} />;
+  if (loading) return <LoadingScreen />;
   if (!hasEpisodes(data)) return <MissingDataNotice what="The podcasts" />;
   return (
     <FlatList
@@ -57,7 +58,7 @@ export function PodcastScreen() {
       style={theme.styles.screenContainer}
       data={getEpisodes(data)}
       keyExtractor={(episode, index) => `${readText(episode.ID)}:${index}`}
-      renderItem={({ item }) => <EpisodeRow episode={item} theme={theme} />}
+      renderItem={({ item }) => <EpisodeRow episode={item} />}
       refreshControl={<DataRefreshControl />}
     />
   );

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { contentStore, makeEpisode, renderStack, startContentServer } from '@/screens/articles/testing/contentHarness';
+import { contentStore, makeEpisode, renderStack, startContentServer } from '@/testing/contentHarness';
 import { PodcastStack } from '@/screens/podcasts/PodcastStack';
 import { makeDocument } from '@/testing/documents';
 

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { NumberOrText } from '@/api/records';
 import { PlayerProfile } from '@/screens/profile/PlayerProfile';
-import { PlayerProfileModal } from '@/screens/profile/PlayerProfileModal';
+import { PlayerProfileModal } from '@/shell/widgets/PlayerProfileModal';
 import {
   documentWith,
   makeClip,
@@ -13,7 +13,7 @@ import {
   makeSeason,
   profileHarness,
   settle,
-} from '@/screens/profile/profileTestSupport';
+} from '@/testing/profileTestSupport';
 import { waitForState } from '@/testing/startTestStore';
 
 const harness = profileHarness();

@@ -12,7 +12,7 @@ import { PlayerProfileMatchup } from '@/screens/profile/PlayerProfileMatchup';
 import { PlayerProfileNews } from '@/screens/profile/PlayerProfileNews';
 import { PlayerProfileRankings } from '@/screens/profile/PlayerProfileRankings';
 import { PlayerProfileSeasonStats } from '@/screens/profile/PlayerProfileSeasonStats';
-import { selectDocument } from '@/screens/profile/profileSelectors';
+import { selectDocument } from '@/state/apiReducer';
 import { createProfileView, type ProfileRoute, type ProfileView } from '@/screens/profile/profileView';
 import { CustomIcon } from '@/shell/icons';
 import { palette } from '@/shell/theme/palette';
@@ -119,7 +119,7 @@ function ProfileTabs({ view, player }: { view: ProfileView; player: PlayerRecord
       initialLayout={initialLayout}
       options={options}
       commonOptions={{ labelStyle: theme.styles.secondaryTabLabel }}
-      renderTabBar={(props) => <SecondaryTabBar {...props} theme={theme} minTabWidth={96} />}
+      renderTabBar={(props) => <SecondaryTabBar {...props} minTabWidth={96} />}
     />
   );
 }

@@ -5,7 +5,7 @@ import { setClockForTests } from '@/platform/clock';
 import { getPlayerAge } from '@/screens/profile/getPlayerAge';
 import { PlayerProfileCard, PlayerStatsTable } from '@/screens/profile/PlayerProfileCard';
 import { draftText, factsTable, infoLine } from '@/screens/profile/profileCardTexts';
-import { documentWith, makePlayer, profileHarness } from '@/screens/profile/profileTestSupport';
+import { documentWith, makePlayer, profileHarness } from '@/testing/profileTestSupport';
 
 jest.mock('@/platform/buildSettings', () => ({
   buildSettings: Object.freeze({
@@ -131,7 +131,7 @@ describe('PlayerStatsTable', () => {
     ['light', 'rgba(0, 0, 0, 0.1)'],
     ['dark', 'rgba(255, 255, 255, 0.2)'],
   ] as const)('draws a line left of every cell but the first (%s)', async (theme, colour) => {
-    await harness.renderWith(<PlayerStatsTable headers={['A', 'B', 'C']} values={['1', 2, '3']} theme={theme} />, documentWith(null));
+    await harness.renderWith(<PlayerStatsTable headers={['A', 'B', 'C']} values={['1', 2, '3']} />, documentWith(null), { theme });
     for (const [label, value] of [['A', '1'], ['B', '2'], ['C', '3']] as const) {
       expect(screen.getByText(label)).toBeTruthy();
       expect(screen.getByText(value)).toBeTruthy();
@@ -146,7 +146,7 @@ describe('PlayerStatsTable', () => {
   });
 
   it('draws two empty lines for no facts', async () => {
-    await harness.renderWith(<PlayerStatsTable headers={[]} values={[]} theme="light" />, documentWith(null));
+    await harness.renderWith(<PlayerStatsTable headers={[]} values={[]} />, documentWith(null), { theme: 'light' });
     expect(screen.queryAllByTestId(/^facts-cell-/)).toHaveLength(0);
     expect(screen.getAllByTestId(/^facts-line-/)).toHaveLength(2);
   });

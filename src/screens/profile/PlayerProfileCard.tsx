@@ -6,9 +6,9 @@ import type { NumberOrText, PlayerRecord } from '@/api/records';
 import { headshotFile, readText } from '@/api/readers';
 import { buildSettings } from '@/platform/buildSettings';
 import { draftText, factsTable, infoLine } from '@/screens/profile/profileCardTexts';
-import { PlayerMarksBar } from '@/screens/rankings/PlayerMarks';
+import { PlayerMarksBar } from '@/shell/widgets/PlayerMarks';
 import { images, remotePictureCache } from '@/shell/images';
-import { themeFor, useTheme, type ThemeName } from '@/shell/theme/useTheme';
+import { useTheme } from '@/shell/theme/useTheme';
 import { fontFamilies } from '@/shell/fonts';
 
 const HEADSHOT_SIZE = 94;
@@ -39,12 +39,11 @@ export type PlayerStatsTableProps = {
   headers: readonly string[];
   /** Same length as `headers`. */
   values: readonly (string | number)[];
-  theme: ThemeName;
 };
 
 /** Labels over values in equal cells, with thin lines between the columns. */
-export function PlayerStatsTable({ headers, values, theme }: PlayerStatsTableProps) {
-  const { styles: themed, colors } = themeFor(theme);
+export function PlayerStatsTable({ headers, values }: PlayerStatsTableProps) {
+  const { styles: themed, colors } = useTheme();
   return (
     <View accessibilityLabel="Player facts">
       <View style={styles.tableLine} testID="facts-line-headers">
@@ -113,10 +112,10 @@ export function PlayerProfileCard({ player, playerId, updateFlags }: PlayerProfi
         </View>
       </View>
       <View style={styles.facts}>
-        <PlayerStatsTable headers={facts.headers} values={facts.values} theme={theme.name} />
+        <PlayerStatsTable headers={facts.headers} values={facts.values} />
       </View>
       {updateFlags !== undefined && markId !== undefined && markId !== null ? (
-        <PlayerMarksBar playerId={markId} theme={theme} onChange={updateFlags} />
+        <PlayerMarksBar playerId={markId} onChange={updateFlags} />
       ) : null}
     </View>
   );

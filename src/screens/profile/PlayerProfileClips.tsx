@@ -6,7 +6,7 @@ import { getClips, readText } from '@/api/readers';
 import { openLink } from '@/platform/linkOpener';
 import { clipWatchUrl } from '@/screens/profile/clipWatchUrl';
 import { relativeAge } from '@/shell/dates';
-import { selectDocument } from '@/screens/profile/profileSelectors';
+import { selectDocument } from '@/state/apiReducer';
 import { fontFamilies } from '@/shell/fonts';
 import { remotePictureCache } from '@/shell/images';
 import { useTheme } from '@/shell/theme/useTheme';

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { setClockForTests } from '@/platform/clock';
 import { PlayerProfileClips } from '@/screens/profile/PlayerProfileClips';
 import { PlayerProfileNews } from '@/screens/profile/PlayerProfileNews';
-import { documentWith, makeClip, makeNews, makePlayer, profileHarness, settle } from '@/screens/profile/profileTestSupport';
+import { documentWith, makeClip, makeNews, makePlayer, profileHarness, settle } from '@/testing/profileTestSupport';
 
 jest.mock('@/platform/buildSettings', () => ({
   buildSettings: Object.freeze({

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import type { GameRecord, PlayerRecord } from '@/api/records';
-import { matchupValues, type MatchupValues } from '@/screens/profile/matchupValues';
+import { matchupValues, type MatchupValues } from '@/shell/matchupValues';
 import { PlayerProfileMatchup } from '@/screens/profile/PlayerProfileMatchup';
-import { documentWith, makeGame, makePlayer, profileHarness } from '@/screens/profile/profileTestSupport';
+import { documentWith, makeGame, makePlayer, profileHarness } from '@/testing/profileTestSupport';
 
 const harness = profileHarness();
 afterEach(() => harness.stopAll());

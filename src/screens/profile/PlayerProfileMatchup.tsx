@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlayerRecord } from '@/api/records';
 import { getGame, teamKeyOf } from '@/api/readers';
-import { matchupValues } from '@/screens/profile/matchupValues';
-import { selectDocument } from '@/screens/profile/profileSelectors';
+import { matchupValues } from '@/shell/matchupValues';
+import { selectDocument } from '@/state/apiReducer';
 import { ProfilePanel, StatColumn, StatLine } from '@/screens/profile/ProfilePanel';
 import { useTheme } from '@/shell/theme/useTheme';
 import { useAppSelector } from '@/state/hooks';

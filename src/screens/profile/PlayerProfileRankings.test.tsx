@@ -3,8 +3,8 @@ import { screen } from '@testing-library/react-native';
 import type { PlayerRecord } from '@/api/records';
 import { makeScoredProjection } from '@/rankings/testing/fixtures';
 import { PlayerProfileRankings } from '@/screens/profile/PlayerProfileRankings';
-import { documentWith, makePlayer, profileHarness } from '@/screens/profile/profileTestSupport';
-import { UpDownArrow } from '@/screens/profile/UpDownArrow';
+import { documentWith, makePlayer, profileHarness } from '@/testing/profileTestSupport';
+import { UpDownArrow } from '@/shell/widgets/UpDownArrow';
 import { palette } from '@/shell/theme/palette';
 import { fixedColours } from '@/shell/theme/styles';
 

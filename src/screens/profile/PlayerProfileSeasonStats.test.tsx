@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 
 import type { SeasonStatsRecord } from '@/api/records';
 import { PlayerProfileSeasonStats } from '@/screens/profile/PlayerProfileSeasonStats';
-import { documentWith, makePlayer, makeSeason, profileHarness } from '@/screens/profile/profileTestSupport';
+import { documentWith, makePlayer, makeSeason, profileHarness } from '@/testing/profileTestSupport';
 import { seasonStatsLines } from '@/screens/profile/seasonStatsValues';
 
 const harness = profileHarness();

@@ -1,6 +1,6 @@
 import type { NumberOrText, PlayerRecord } from '@/api/records';
 import { getSeasonStats, readText } from '@/api/readers';
-import { selectDocument } from '@/screens/profile/profileSelectors';
+import { selectDocument } from '@/state/apiReducer';
 import { ProfilePanel, StatColumn, StatLine } from '@/screens/profile/ProfilePanel';
 import { seasonStatsLines } from '@/screens/profile/seasonStatsValues';
 import { useTheme } from '@/shell/theme/useTheme';

@@ -6,15 +6,13 @@ import { opponentText } from '@/screens/rankings/opponentText';
 import { defenseRows } from '@/screens/rankings/weeklyRankRows';
 import { sameWeeklyInputs, WeeklyRankingsTable, type WeeklyTableProps } from '@/screens/rankings/WeeklyRankingsTable';
 import { teamPicture } from '@/shell/images';
-import type { Theme } from '@/shell/theme/useTheme';
 
-function defenseName(row: WeeklyRankRow, data: unknown, theme: Theme) {
+function defenseName(row: WeeklyRankRow, data: unknown) {
   return (
     <NameCell
       picture={teamPicture(row.team)}
       title={typeof row.name === 'string' ? row.name : ''}
       subtitle={opponentText(data, row.team, false)}
-      theme={theme}
     />
   );
 }

@@ -1,19 +1,18 @@
 import { memo } from 'react';
 
 import { headshotFile } from '@/api/readers';
-import { NameCell, smallHeadshot } from '@/screens/rankings/NameCell';
+import { NameCell } from '@/screens/rankings/NameCell';
+import { smallHeadshot } from '@/shell/widgets/Avatar';
 import { opponentText, teamText } from '@/screens/rankings/opponentText';
 import { kickerRows, type KickerRow } from '@/screens/rankings/weeklyRankRows';
 import { sameWeeklyInputs, WeeklyRankingsTable, type WeeklyTableProps } from '@/screens/rankings/WeeklyRankingsTable';
-import type { Theme } from '@/shell/theme/useTheme';
 
-function kickerName(row: KickerRow, data: unknown, theme: Theme) {
+function kickerName(row: KickerRow, data: unknown) {
   return (
     <NameCell
       picture={smallHeadshot(headshotFile({ images: row.player.images }))}
       title={typeof row.player.name === 'string' ? row.player.name : ''}
       subtitle={`${teamText(row.team)} ${opponentText(data, row.team, true)}`}
-      theme={theme}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, StyleSheet, type AlertButton } from 'react-native';
 
-import { makeRankingsDocument, QB_ORDER } from '@/screens/rankings/testing/rankingsFixtures';
+import { makeRankingsDocument, QB_ORDER } from '@/testing/rankingsFixtures';
 import {
   renderRankings,
   selectUserSystem,
@@ -9,7 +9,7 @@ import {
   documentServerForFile,
   storeWithRankings,
   untilState,
-} from '@/screens/rankings/testing/rankingsHarness';
+} from '@/testing/rankingsHarness';
 import { themeFor } from '@/shell/theme/useTheme';
 import type { AppState } from '@/state/appState';
 

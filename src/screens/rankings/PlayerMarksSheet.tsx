@@ -3,11 +3,11 @@ import { Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import type { NumberOrText } from '@/api/records';
 import { showAlert } from '@/platform/alerts';
 import { resetFlags } from '@/rankings/playerFlags';
-import { PlayerMarksBar } from '@/screens/rankings/PlayerMarks';
-import { MARK_FLAGS, MARKS } from '@/screens/rankings/playerMarks';
+import { PlayerMarksBar } from '@/shell/widgets/PlayerMarks';
+import { MARK_FLAGS, MARKS } from '@/rankings/playerMarks';
 import { palette } from '@/shell/theme/palette';
 import { fixedColours } from '@/shell/theme/styles';
-import type { Theme } from '@/shell/theme/useTheme';
+import { useTheme } from '@/shell/theme/useTheme';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { updateSetting } from '@/state/settingsReducer';
 
@@ -19,14 +19,14 @@ const SWITCH_LABELS: Record<string, string> = { drafted: 'Show drafted players',
 export type PlayerMarksSheetProps = {
   player: { id: NumberOrText; name: string } | null;
   onClose: () => void;
-  theme: Theme;
 };
 
 /**
  * A player's marks for the selected scoring system, with the switches that hide drafted
  * players and keepers and the action that clears every player's marks.
  */
-export function PlayerMarksSheet({ player, onClose, theme }: PlayerMarksSheetProps) {
+export function PlayerMarksSheet({ player, onClose }: PlayerMarksSheetProps) {
+  const theme = useTheme();
   const dispatch = useAppDispatch();
   const system = useAppSelector((s) => s.scoring.system);
   const shown = useAppSelector((s) => SWITCHED.map((mark) => s.settings[mark.setting] !== false).join(','));
@@ -62,7 +62,7 @@ export function PlayerMarksSheet({ player, onClose, theme }: PlayerMarksSheetPro
                 {player.name}
               </Text>
               <Text style={[theme.styles.tableText, styles.note]}>{`Marks for ${system}`}</Text>
-              <PlayerMarksBar playerId={player.id} theme={theme} />
+              <PlayerMarksBar playerId={player.id} />
               {SWITCHED.map((mark, i) => (
                 <View key={mark.flag} style={styles.switchLine}>
                   <Text style={theme.styles.tableText}>{SWITCH_LABELS[mark.flag]}</Text>

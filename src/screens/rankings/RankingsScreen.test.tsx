@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { makeRankingsDocument, QB_ORDER } from '@/screens/rankings/testing/rankingsFixtures';
-import { renderRankings, shownRows, documentServerForFile, storeWithRankings, playerRow } from '@/screens/rankings/testing/rankingsHarness';
+import { makeRankingsDocument, QB_ORDER } from '@/testing/rankingsFixtures';
+import { renderRankings, shownRows, documentServerForFile, storeWithRankings, playerRow } from '@/testing/rankingsHarness';
 import { startTestStore, waitForState } from '@/testing/startTestStore';
 
 const server = documentServerForFile();

@@ -6,13 +6,13 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { getRankingsStatus, hasRankingsStatus } from '@/api/readers';
 import { DefenseRankingsTable } from '@/screens/rankings/DefenseRankingsTable';
 import { KickerRankingsTable } from '@/screens/rankings/KickerRankingsTable';
-import { RankingsPlaceholder } from '@/screens/rankings/RankingsPlaceholder';
+import { RankingsPlaceholder } from '@/shell/widgets/RankingsPlaceholder';
 import { RankingsTable } from '@/screens/rankings/RankingsTable';
 import { rankingsTitle } from '@/screens/rankings/rankingsTitle';
 import { DrawnOutOfSight, useValueOutOfSight } from '@/screens/rankings/useDrawnAfterMount';
 import { LoadingScreen } from '@/shell/LoadingScreen';
-import { MissingDataNotice } from '@/shell/MissingDataNotice';
-import { ScoringSystemLine } from '@/shell/ScoringSystemLine';
+import { MissingDataNotice } from '@/shell/widgets/MissingDataNotice';
+import { ScoringSystemLine } from '@/shell/widgets/ScoringSystemLine';
 import type { RankingsStackParamList } from '@/shell/navigation/routes';
 import { SecondaryTabBar } from '@/shell/SecondaryTabBar';
 import { useTheme } from '@/shell/theme/useTheme';
@@ -33,18 +33,17 @@ export const POSITION_ROUTES: readonly PositionRoute[] = Object.freeze(
  * rules) without drawing the tab bar again. A table out of sight takes a new engine when idle.
  */
 function PositionScene({ route }: { route: PositionRoute }) {
-  const theme = useTheme();
   const api = useAppSelector((s) => s.api);
   const rankings = useValueOutOfSight(useAppSelector((s) => s.rankings));
   const scoring = useAppSelector((s) => s.scoring);
   const settings = useAppSelector((s) => s.settings);
   switch (route.key) {
     case 'K':
-      return <KickerRankingsTable route={route} api={api} settings={settings} theme={theme} />;
+      return <KickerRankingsTable route={route} api={api} settings={settings} />;
     case 'DST':
-      return <DefenseRankingsTable route={route} api={api} settings={settings} theme={theme} />;
+      return <DefenseRankingsTable route={route} api={api} settings={settings} />;
     default:
-      return <RankingsTable route={route} api={api} rankings={rankings} scoring={scoring} settings={settings} theme={theme} />;
+      return <RankingsTable route={route} api={api} rankings={rankings} scoring={scoring} settings={settings} />;
   }
 }
 
@@ -69,7 +68,7 @@ function PositionTabs() {
   const renderScene = ({ route }: SceneRendererProps & { route: PositionRoute }) => {
     const at = POSITION_ROUTES.findIndex((r) => r.key === route.key);
     // A table more than one tab away is dropped with its sort and search.
-    if (Math.abs(at - index) > 1) return <LoadingScreen theme={theme.name} />;
+    if (Math.abs(at - index) > 1) return <LoadingScreen />;
     // The tables next to the selected one are drawn out of sight when the app is idle, so
     // that choosing a neighbour only moves it into view.
     return (
@@ -88,14 +87,13 @@ function PositionTabs() {
       swipeEnabled={false}
       lazy
       lazyPreloadDistance={1}
-      renderLazyPlaceholder={() => <LoadingScreen theme={theme.name} />}
+      renderLazyPlaceholder={() => <LoadingScreen />}
       style={theme.styles.screenContainer}
       commonOptions={{ labelStyle: theme.styles.secondaryTabLabel }}
       animationEnabled={slide}
       renderTabBar={(props) => (
         <SecondaryTabBar
           {...props}
-          theme={theme}
           minTabWidth={72}
           onTabPress={(event) => {
             const next = POSITION_ROUTES.findIndex((r) => r.key === event.route.key);
@@ -118,15 +116,15 @@ function PositionTabs() {
  * placeholder, else the position tabs.
  */
 export function RankingsScreen({ navigation }: StackScreenProps<RankingsStackParamList, 'RankingsScreen'>) {
+  const theme = useTheme();
   const data = useAppSelector((s) => s.api.data);
   const dataLoading = useAppSelector((s) => s.api.dataLoading);
   const hasEngine = useAppSelector((s) => s.rankings.rankings !== null);
-  const theme = useTheme();
   const [title] = useState(() => rankingsTitle(data));
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
   if (!hasEngine) return <VeryBadErrorScreen />;
-  if (dataLoading) return <LoadingScreen theme={theme.name} />;
+  if (dataLoading) return <LoadingScreen />;
   if (!hasRankingsStatus(data)) return <MissingDataNotice what="The rankings" />;
   if (getRankingsStatus(data) !== 'live') return <RankingsPlaceholder />;
   return (

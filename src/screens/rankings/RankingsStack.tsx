@@ -1,13 +1,12 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useDeferredValue } from 'react';
 
-import { RankingsScoringButton } from '@/screens/rankings/RankingsScoringButton';
+import { RankingsScoringButton } from '@/shell/widgets/RankingsScoringButton';
 import { RankingsScreen } from '@/screens/rankings/RankingsScreen';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 import type { RankingsStackParamList } from '@/shell/navigation/routes';
 import { stackScreenOptions, tabRootOptions } from '@/shell/navigation/stackOptions';
 import { screenLayout } from '@/shell/ScreenErrorBoundary';
-import { useTheme } from '@/shell/theme/useTheme';
 
 const Stack = createStackNavigator<RankingsStackParamList>();
 
@@ -17,11 +16,10 @@ const screenOptions: StackNavigationOptions = { ...tabRootOptions('Rankings'), h
 
 /** The Rankings tab: one screen with the menu button at the left and the scoring picker at the right. */
 export function RankingsStack() {
-  const theme = useTheme();
   // The stack is made just after the press that opened the tab, at a lower priority: the
   // press is answered first, and the stack's drawing can be cut into slices.
   const ready = useDeferredValue(true, false);
-  if (!ready) return <LoadingScreen theme={theme.name} />;
+  if (!ready) return <LoadingScreen />;
   return (
     <Stack.Navigator screenLayout={screenLayout} initialRouteName="RankingsScreen" screenOptions={stackScreenOptions}>
       <Stack.Screen name="RankingsScreen" component={RankingsScreen} options={screenOptions} />

@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { buildRankings } from '@/rankings/recalculateRankings';
 import { selectScoringSystem } from '@/rankings/scoringReducer';
 import { presetScoringSystems, type ScoringSystem } from '@/rankings/scoringSystems';
 import { sameRankingsTableInputs, type RankingsTableProps } from '@/screens/rankings/RankingsTable';
-import { makeRankingsDocument, QB_ORDER, QB_PROJECTIONS } from '@/screens/rankings/testing/rankingsFixtures';
+import { makeRankingsDocument, QB_ORDER, QB_PROJECTIONS } from '@/testing/rankingsFixtures';
 import {
   renderRankings,
   rowRanks,
@@ -12,7 +13,7 @@ import {
   documentServerForFile,
   storeWithRankings,
   playerRow,
-} from '@/screens/rankings/testing/rankingsHarness';
+} from '@/testing/rankingsHarness';
 import { themeFor } from '@/shell/theme/useTheme';
 import { updateAppValue } from '@/state/appReducer';
 import type { AppState, PlainAction } from '@/state/appState';
@@ -114,7 +115,6 @@ describe('redraw rule', () => {
       rankings: s.rankings,
       scoring: s.scoring,
       settings: s.settings,
-      theme: themeFor(s.app.theme),
     });
     const before = props(store.getState());
     store.dispatch(action);
@@ -125,12 +125,28 @@ describe('redraw rule', () => {
     { change: 'a settings change that flips `update`', action: updateSetting('showDraftedPlayers', false), redraws: true },
     { change: 'a new league size', action: updateSettings({ leagueSize: 10 }), redraws: true },
     { change: 'another selected system (drawn at once with the old engine)', action: selectScoringSystem('PPR (6pt QB)'), redraws: true },
-    { change: 'the theme', action: updateAppValue('theme', 'dark'), redraws: true },
     { change: 'a settings change without `update`', action: updateSettings({ showDraftedPlayers: false }), redraws: false },
     { change: 'an unrelated action', action: { type: 'SOMETHING_ELSE' }, redraws: false },
   ])('$change: redraws $redraws', async ({ action, redraws }) => {
     const { before, after } = await propsAround(action);
     expect(sameRankingsTableInputs(before, after)).toBe(!redraws);
+  });
+
+  test('a new theme redraws the rows, which read it themselves', async () => {
+    const { store } = await showQuarterbacks();
+    const dark = themeFor('dark').styles;
+    const first = () => screen.getByRole('button', { name: playerRow('Ada Mcallister') });
+    // The drawn row is the view inside the touchable, 52 high.
+    const background = () =>
+      StyleSheet.flatten(first().findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.height === 52)[0]?.props.style)
+        ?.backgroundColor;
+    expect(background()).toBe(StyleSheet.flatten(light.tdEven).backgroundColor);
+    expect(within(first()).getByTestId('row-name')).toHaveStyle(light.tableTextBold);
+    act(() => {
+      store.dispatch(updateAppValue('theme', 'dark'));
+    });
+    expect(background()).toBe(StyleSheet.flatten(dark.tdEven).backgroundColor);
+    expect(within(first()).getByTestId('row-name')).toHaveStyle(dark.tableTextBold);
   });
 
   test('a new engine redraws, also when two engines in one go flip the flag back', async () => {

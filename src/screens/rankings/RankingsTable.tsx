@@ -6,10 +6,11 @@ import { hasPlayer } from '@/api/readers';
 import { flagKey } from '@/rankings/playerFlags';
 import type { RankingsState } from '@/rankings/rankingsReducer';
 import type { ScoringState } from '@/rankings/scoringReducer';
-import { NameCell, smallHeadshot } from '@/screens/rankings/NameCell';
-import { MARK_COLOURS } from '@/screens/rankings/PlayerMarks';
+import { NameCell } from '@/screens/rankings/NameCell';
+import { smallHeadshot } from '@/shell/widgets/Avatar';
+import { MARK_COLOURS, usePlayerMarks } from '@/shell/widgets/PlayerMarks';
 import { PlayerMarksSheet } from '@/screens/rankings/PlayerMarksSheet';
-import { hasMark, selectHiddenPlayers, usePlayerMarks } from '@/screens/rankings/playerMarks';
+import { hasMark, selectHiddenPlayers } from '@/rankings/playerMarks';
 import { opponentText, teamText } from '@/screens/rankings/opponentText';
 import {
   rankedCopies,
@@ -18,15 +19,15 @@ import {
   type PlayerTableRow,
   type SortState,
 } from '@/screens/rankings/rankingsTableRows';
-import { Cell, DataTable, Header, HeaderCell, Row } from '@/screens/rankings/table';
+import { Cell, DataTable, Header, HeaderCell, Row } from '@/shell/widgets/table';
 import { layout, RANKINGS_LIST_PROPS } from '@/screens/rankings/tableLayout';
-import { TableSearchBar } from '@/shell/TableSearchBar';
+import { TableSearchBar } from '@/shell/widgets/TableSearchBar';
 import { useDrawnAfterMount } from '@/screens/rankings/useDrawnAfterMount';
-import { PlayerProfileModal } from '@/screens/profile/PlayerProfileModal';
+import { PlayerProfileModal } from '@/shell/widgets/PlayerProfileModal';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 import { palette } from '@/shell/theme/palette';
 import { darkColours, lightColours, type ThemeColours } from '@/shell/theme/styles';
-import type { Theme } from '@/shell/theme/useTheme';
+import { useTheme } from '@/shell/theme/useTheme';
 import type { ApiState } from '@/state/apiReducer';
 import { useAppSelector } from '@/state/hooks';
 import type { SettingsState } from '@/state/settingsReducer';
@@ -41,7 +42,6 @@ export type RankingsTableProps = {
   rankings: RankingsState;
   scoring: ScoringState;
   settings: SettingsState;
-  theme: Theme;
 };
 
 const WEIGHTS = { margin: 0.02, rank: 0.15, player: 1, talo: 0.23, quen: 0.25, dorra: 0.21 } as const;
@@ -55,7 +55,6 @@ type PlayerRowProps = {
   row: PlayerTableRow;
   even: boolean;
   data: unknown;
-  theme: Theme;
   onPress: (id: NumberOrText) => void;
   /** Opens the player's marks. */
   onMark: (id: NumberOrText, name: string) => void;
@@ -93,8 +92,8 @@ function Badges({ marks }: { marks: number }) {
  * own marks: each row reads its marks itself, so marking a player redraws that row alone.
  * A long press opens the marks.
  */
-const PlayerRow = memo(function PlayerRow({ row, even, data, theme, onPress, onMark }: PlayerRowProps) {
-  const { styles } = theme;
+const PlayerRow = memo(function PlayerRow({ row, even, data, onPress, onMark }: PlayerRowProps) {
+  const { name: themeName, styles } = useTheme();
   const marks = usePlayerMarks(row.player_id);
   const name = typeof row.name === 'string' ? row.name : '';
   const subtitle = `${teamText(row.team)} ${opponentText(data, row.team, true)}`;
@@ -109,7 +108,7 @@ const PlayerRow = memo(function PlayerRow({ row, even, data, theme, onPress, onM
         even ? styles.tdEven : styles.tdOdd,
         layout.row,
         ownStyles.markEdge,
-        unmarkedEdges[theme.name][even ? 'even' : 'odd'],
+        unmarkedEdges[themeName][even ? 'even' : 'odd'],
         hasMark(marks, 'starred') && styles.rowStarred,
         hasMark(marks, 'circled') && styles.rowCircled,
         hasMark(marks, 'xed') && styles.rowCrossed,
@@ -132,7 +131,6 @@ const PlayerRow = memo(function PlayerRow({ row, even, data, theme, onPress, onM
         picture={smallHeadshot(row.headshot)}
         title={name}
         subtitle={subtitle}
-        theme={theme}
         badges={<Badges marks={marks} />}
       />
       {rankCell(row.talo_rank, WEIGHTS.talo)}
@@ -150,7 +148,8 @@ function withoutHidden(rows: readonly PlayerTableRow[], hidden: string): readonl
   return rows.filter((row) => !ids.has(flagKey(row.player_id)));
 }
 
-function RankingsTableView({ route, api, rankings, theme }: RankingsTableProps) {
+function RankingsTableView({ route, api, rankings }: RankingsTableProps) {
+  const theme = useTheme();
   const [sort, setSort] = useState(INITIAL_SORT);
   const [filter, setFilter] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
@@ -197,7 +196,7 @@ function RankingsTableView({ route, api, rankings, theme }: RankingsTableProps) 
     setModalVisible(false);
   }, []);
 
-  if (api.dataLoading || !rankings.rankings || !engine || !ready) return <LoadingScreen theme={theme.name} />;
+  if (api.dataLoading || !rankings.rankings || !engine || !ready) return <LoadingScreen />;
 
   const { styles } = theme;
   const heading = (text: string, field: PlayerSortField, width: number) => (
@@ -234,7 +233,6 @@ function RankingsTableView({ route, api, rankings, theme }: RankingsTableProps) 
             row={row}
             even={index % 2 === 0}
             data={data}
-            theme={theme}
             onPress={openProfile}
             onMark={openMarks}
           />
@@ -242,10 +240,10 @@ function RankingsTableView({ route, api, rankings, theme }: RankingsTableProps) 
         keyExtractor={rowKey}
         {...RANKINGS_LIST_PROPS}
         initialNumToRender={12}
-        ListHeaderComponent={<TableSearchBar initialValue={filter} onChangeText={search} theme={theme} />}
+        ListHeaderComponent={<TableSearchBar initialValue={filter} onChangeText={search} />}
       />
       <PlayerProfileModal playerId={selectedPlayer} visible={modalVisible} onClose={closeProfile} />
-      <PlayerMarksSheet player={markedPlayer} onClose={closeMarks} theme={theme} />
+      <PlayerMarksSheet player={markedPlayer} onClose={closeMarks} />
     </View>
   );
 }
@@ -253,8 +251,8 @@ function RankingsTableView({ route, api, rankings, theme }: RankingsTableProps) 
 /**
  * Drawn again only for: a new `api` slice, a new engine (its `update` flag, or the engine
  * itself, since two engines in one batch flip the flag back), the league size or the
- * settings' `update`, the selected system's name, or the theme. Sort, search and the
- * profile window are the table's own state and always draw.
+ * settings' `update`, the selected system's name. Sort, search, the profile window and the
+ * theme (read by the table itself) always draw.
  */
 export function sameRankingsTableInputs(before: RankingsTableProps, after: RankingsTableProps): boolean {
   return (
@@ -264,8 +262,7 @@ export function sameRankingsTableInputs(before: RankingsTableProps, after: Ranki
     before.rankings.rankings === after.rankings.rankings &&
     before.settings.leagueSize === after.settings.leagueSize &&
     before.settings.update === after.settings.update &&
-    before.scoring.system === after.scoring.system &&
-    before.theme === after.theme
+    before.scoring.system === after.scoring.system
   );
 }
 

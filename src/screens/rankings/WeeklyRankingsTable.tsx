@@ -4,13 +4,13 @@ import { View } from 'react-native';
 import type { WeeklyRankRow } from '@/api/records';
 import { displayText } from '@/api/readers';
 import type { SortState } from '@/screens/rankings/rankingsTableRows';
-import { Cell, DataTable, Header, HeaderCell, Row } from '@/screens/rankings/table';
+import { Cell, DataTable, Header, HeaderCell, Row } from '@/shell/widgets/table';
 import { layout, RANKINGS_LIST_PROPS } from '@/screens/rankings/tableLayout';
-import { TableSearchBar } from '@/shell/TableSearchBar';
+import { TableSearchBar } from '@/shell/widgets/TableSearchBar';
 import { useDrawnAfterMount } from '@/screens/rankings/useDrawnAfterMount';
 import { INITIAL_WEEKLY_SORT, weeklyRowKey, weeklySortAfterPress, type WeeklySortField } from '@/screens/rankings/weeklyRankRows';
 import { LoadingScreen } from '@/shell/LoadingScreen';
-import type { Theme } from '@/shell/theme/useTheme';
+import { useTheme } from '@/shell/theme/useTheme';
 import type { ApiState } from '@/state/apiReducer';
 import type { SettingsState } from '@/state/settingsReducer';
 
@@ -19,7 +19,6 @@ export type WeeklyTableProps = {
   route?: { key: string };
   api: ApiState;
   settings: SettingsState;
-  theme: Theme;
 };
 
 const WEIGHTS = { margin: 0.02, rank: 0.15, name: 1, talo: 0.2, quen: 0.22, dorra: 0.18 } as const;
@@ -30,20 +29,19 @@ type WeeklyTableViewProps<R extends WeeklyRankRow> = WeeklyTableProps & {
   nameHeading: string;
   buildRows: (data: unknown, filter: string, sort: SortState<WeeklySortField>) => R[];
   /** The name cell of one row. */
-  renderName: (row: R, data: unknown, theme: Theme) => ReactElement;
+  renderName: (row: R, data: unknown) => ReactElement;
 };
 
 type WeeklyRowProps<R extends WeeklyRankRow> = {
   row: R;
   even: boolean;
   data: unknown;
-  theme: Theme;
-  renderName: (row: R, data: unknown, theme: Theme) => ReactElement;
+  renderName: (row: R, data: unknown) => ReactElement;
 };
 
 /** One kicker or defense; rows do not respond to presses. */
-function WeeklyRowView<R extends WeeklyRankRow>({ row, even, data, theme, renderName }: WeeklyRowProps<R>) {
-  const { styles } = theme;
+function WeeklyRowView<R extends WeeklyRankRow>({ row, even, data, renderName }: WeeklyRowProps<R>) {
+  const { styles } = useTheme();
   const rank = (value: unknown, width: number, bold = false) => (
     <Cell width={width} textStyle={[bold ? styles.tableTextBold : styles.tableText, layout.centredText]}>
       {displayText(value)}
@@ -53,7 +51,7 @@ function WeeklyRowView<R extends WeeklyRankRow>({ row, even, data, theme, render
     <Row style={[even ? styles.tdEven : styles.tdOdd, layout.row]} testID={`row-${weeklyRowKey(row)}`}>
       <Cell width={WEIGHTS.margin} />
       {rank(row.consensus, WEIGHTS.rank, true)}
-      {renderName(row, data, theme)}
+      {renderName(row, data)}
       {rank(row.talo, WEIGHTS.talo)}
       {rank(row.quen, WEIGHTS.quen)}
       {rank(row.dorra, WEIGHTS.dorra)}
@@ -65,7 +63,8 @@ function WeeklyRowView<R extends WeeklyRankRow>({ row, even, data, theme, render
 const WeeklyRow = memo(WeeklyRowView) as typeof WeeklyRowView;
 
 /** The shared body of the kicker and defense tables: the document's rank rows, searched and sorted. */
-export function WeeklyRankingsTable<R extends WeeklyRankRow>({ api, theme, nameHeading, buildRows, renderName }: WeeklyTableViewProps<R>) {
+export function WeeklyRankingsTable<R extends WeeklyRankRow>({ api, nameHeading, buildRows, renderName }: WeeklyTableViewProps<R>) {
+  const theme = useTheme();
   const [sort, setSort] = useState(INITIAL_WEEKLY_SORT);
   const [filter, setFilter] = useState('');
   // Drawn after the first frame and at a lower priority than touches and typing (see the player table).
@@ -75,7 +74,7 @@ export function WeeklyRankingsTable<R extends WeeklyRankRow>({ api, theme, nameH
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the theme is a key, not an input
   const rows = useMemo(() => buildRows(data, filter, sort), [buildRows, data, filter, sort, theme]);
   const search = useCallback((text: string) => startTransition(() => setFilter(text)), []);
-  if (api.dataLoading || !ready) return <LoadingScreen theme={theme.name} />;
+  if (api.dataLoading || !ready) return <LoadingScreen />;
 
   const { styles } = theme;
   const heading = (text: string, field: WeeklySortField, width: number) => (
@@ -107,17 +106,17 @@ export function WeeklyRankingsTable<R extends WeeklyRankRow>({ api, theme, nameH
         data={rows}
         renderHeader={header}
         renderItem={(row: R, index: number) => (
-          <WeeklyRow row={row} even={index % 2 === 0} data={data} theme={theme} renderName={renderName} />
+          <WeeklyRow row={row} even={index % 2 === 0} data={data} renderName={renderName} />
         )}
         keyExtractor={weeklyRowKey}
         {...RANKINGS_LIST_PROPS}
-        ListHeaderComponent={<TableSearchBar initialValue={filter} onChangeText={search} theme={theme} />}
+        ListHeaderComponent={<TableSearchBar initialValue={filter} onChangeText={search} />}
       />
     </View>
   );
 }
 
-/** Drawn again only for a new `api` slice, the settings' `update` or the theme; never for rankings or scoring. */
+/** Drawn again only for a new `api` slice, the settings' `update` or the theme (read by the table itself); never for rankings or scoring. */
 export function sameWeeklyInputs(before: WeeklyTableProps, after: WeeklyTableProps): boolean {
-  return before.api === after.api && before.settings.update === after.settings.update && before.theme === after.theme;
+  return before.api === after.api && before.settings.update === after.settings.update;
 }

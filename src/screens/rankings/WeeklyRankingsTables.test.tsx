@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { selectScoringSystem } from '@/rankings/scoringReducer';
-import { makeRankingsDocument } from '@/screens/rankings/testing/rankingsFixtures';
-import { renderRankings, documentServerForFile, storeWithRankings } from '@/screens/rankings/testing/rankingsHarness';
+import { makeRankingsDocument } from '@/testing/rankingsFixtures';
+import { renderRankings, documentServerForFile, storeWithRankings } from '@/testing/rankingsHarness';
 import { sameWeeklyInputs, type WeeklyTableProps } from '@/screens/rankings/WeeklyRankingsTable';
 import { themeFor } from '@/shell/theme/useTheme';
 import type { AppState, PlainAction } from '@/state/appState';
@@ -110,7 +110,7 @@ describe('redraw rule of both tables', () => {
   ])('$change: redraws $redraws', async ({ action, redraws }) => {
     server.serve(makeRankingsDocument());
     const { store } = await storeWithRankings(server.url);
-    const props = (s: AppState): WeeklyTableProps => ({ api: s.api, settings: s.settings, theme: themeFor(s.app.theme) });
+    const props = (s: AppState): WeeklyTableProps => ({ api: s.api, settings: s.settings });
     const before = props(store.getState());
     if (action.type === 'UPDATE_RANKINGS') action = { ...action, rankings: store.getState().rankings.rankings };
     store.dispatch(action);

@@ -1,10 +1,10 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { UpDownArrow } from '@/screens/profile/UpDownArrow';
+import { UpDownArrow } from '@/shell/widgets/UpDownArrow';
 import { PREVIEW_ROW_HEIGHT, type PreviewListProps } from '@/screens/scoring/PreviewList.types';
 import { PREVIEW_SIZE } from '@/screens/scoring/scoringPreview';
-import type { Theme } from '@/shell/theme/useTheme';
+import { useTheme, type Theme } from '@/shell/theme/useTheme';
 
 /** The styles of the preview's cells under one theme, made once so that memoised cells keep them. */
 function previewCellStyles(theme: Theme) {
@@ -67,7 +67,8 @@ const PreviewRowView = memo(function PreviewRowView({ index, name, scoreFormatte
 });
 
 /** The preview's rows: place, name, points and the change of place against the starting system. */
-export const PreviewList = memo(function PreviewList({ rows, theme }: PreviewListProps) {
+export const PreviewList = memo(function PreviewList({ rows }: PreviewListProps) {
+  const theme = useTheme();
   const cellStyles = useMemo(() => previewCellStyles(theme), [theme]);
   if (rows.length === 0) {
     return <Text style={[theme.styles.tableText, styles.previewEmpty]}>No projections to rank.</Text>;

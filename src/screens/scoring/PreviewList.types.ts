@@ -1,8 +1,7 @@
 import type { PreviewRow } from '@/screens/scoring/scoringPreview';
-import type { Theme } from '@/shell/theme/useTheme';
 
 /** Every preview row is this high: the list's box is fixed, so a new order never lays out the form beside it. */
 export const PREVIEW_ROW_HEIGHT = 30;
 
 /** Props of the preview's rows. */
-export type PreviewListProps = { rows: readonly PreviewRow[]; theme: Theme };
+export type PreviewListProps = { rows: readonly PreviewRow[] };

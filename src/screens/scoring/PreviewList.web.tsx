@@ -3,12 +3,12 @@
 // in every frame's hit test, paint and layering, and a key typed redraws all ten rows.
 import { memo, useMemo, type CSSProperties } from 'react';
 
-import { trend } from '@/screens/profile/UpDownArrow';
+import { trend } from '@/shell/widgets/UpDownArrow';
 import { PREVIEW_ROW_HEIGHT, type PreviewListProps } from '@/screens/scoring/PreviewList.types';
 import { PREVIEW_SIZE } from '@/screens/scoring/scoringPreview';
 import { fontFamilies } from '@/shell/fonts';
 import { glyphNames, type GlyphName } from '@/shell/icons';
-import type { Theme } from '@/shell/theme/useTheme';
+import { useTheme, type Theme } from '@/shell/theme/useTheme';
 
 // The icon font's glyphs sit in the order of its names from U+E900.
 const glyph = (name: GlyphName) => String.fromCharCode(0xe900 + glyphNames.indexOf(name));
@@ -84,7 +84,8 @@ const PreviewRowItem = memo(function PreviewRowItem({ index, name, scoreFormatte
 });
 
 /** The preview's rows: place, name, points and the change of place against the starting system. */
-export const PreviewList = memo(function PreviewList({ rows, theme }: PreviewListProps) {
+export const PreviewList = memo(function PreviewList({ rows }: PreviewListProps) {
+  const theme = useTheme();
   const look = useMemo(() => previewLook(theme), [theme]);
   if (rows.length === 0) return <p style={look.empty}>No projections to rank.</p>;
   return (

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { updateLocalPlayerFlags } from '@/rankings/playerFlagsReducer';
-import { makeRankingsDocument, QB_ORDER } from '@/screens/rankings/testing/rankingsFixtures';
+import { makeRankingsDocument, QB_ORDER } from '@/testing/rankingsFixtures';
 import {
   renderRankings,
   selectUserSystem,
@@ -10,7 +10,7 @@ import {
   documentServerForFile,
   storeWithRankings,
   untilState,
-} from '@/screens/rankings/testing/rankingsHarness';
+} from '@/testing/rankingsHarness';
 import { ScoringEditor, type EditorRequest } from '@/screens/scoring/ScoringEditor';
 import type { AppState } from '@/state/appState';
 import type { AppStore } from '@/state/store';

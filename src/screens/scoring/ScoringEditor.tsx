@@ -69,7 +69,6 @@ type FieldInputProps = {
   field: NumberField;
   store: DraftStore;
   onChange: (key: string, text: string) => void;
-  theme: Theme;
 };
 
 // Enter ends the typing in a field (the input blurs, as on phones); handled, it also keeps the
@@ -82,7 +81,8 @@ function endTyping() {}
  * field of a form after each keystroke, and fields outside any form count as one form of all
  * the page's fields, some forty here.
  */
-const FieldInput = memo(function FieldInput({ field, store, onChange, theme }: FieldInputProps) {
+const FieldInput = memo(function FieldInput({ field, store, onChange }: FieldInputProps) {
+  const theme = useTheme();
   const text = useFieldText(store, field.key);
   const shown = useDraft(store, (s) => problemShown(s, field.key));
   const problem = shown ? fieldProblem(field, text) : null;
@@ -132,10 +132,11 @@ function inputColours(theme: Theme) {
   return { backgroundColor: theme.colors.searchBackground, color: theme.colors.searchText };
 }
 
-type PreviewTabsProps = { position: PreviewPosition; onPosition: (position: PreviewPosition) => void; theme: Theme };
+type PreviewTabsProps = { position: PreviewPosition; onPosition: (position: PreviewPosition) => void };
 
 /** The preview's position tabs. */
-const PreviewTabs = memo(function PreviewTabs({ position, onPosition, theme }: PreviewTabsProps) {
+const PreviewTabs = memo(function PreviewTabs({ position, onPosition }: PreviewTabsProps) {
+  const theme = useTheme();
   return (
     <View style={styles.tabs} accessibilityRole="tablist">
       {PREVIEW_POSITIONS.map((key) => (
@@ -163,14 +164,14 @@ type PreviewPanelProps = {
   position: PreviewPosition;
   onPosition: (position: PreviewPosition) => void;
   wide: boolean;
-  theme: Theme;
 };
 
 /**
  * The preview with its position tabs: the top of the position shown under the system being
  * typed. Drawn again only for a new preview system or another position.
  */
-const PreviewPanel = memo(function PreviewPanel({ store, input, source, position, onPosition, wide, theme }: PreviewPanelProps) {
+const PreviewPanel = memo(function PreviewPanel({ store, input, source, position, onPosition, wide }: PreviewPanelProps) {
+  const theme = useTheme();
   const previewSystem = useDraft(store, (s) => s.previewSystem);
   const startingRanks = useMemo(() => ranksOf(input, source, position), [input, source, position]);
   const rows = useMemo(
@@ -180,16 +181,17 @@ const PreviewPanel = memo(function PreviewPanel({ store, input, source, position
   return (
     <View style={[styles.preview, wide && styles.previewWide, theme.styles.playerBackground]} accessibilityLabel="Preview">
       <Text style={[theme.styles.heading6, styles.groupTitle]}>Preview</Text>
-      <PreviewTabs position={position} onPosition={onPosition} theme={theme} />
-      <PreviewList rows={rows} theme={theme} />
+      <PreviewTabs position={position} onPosition={onPosition} />
+      <PreviewList rows={rows} />
     </View>
   );
 });
 
-type LeagueTypeProps = { store: DraftStore; onLeagueType: (leagueType: LeagueType) => void; theme: Theme };
+type LeagueTypeProps = { store: DraftStore; onLeagueType: (leagueType: LeagueType) => void };
 
 /** The league type's buttons. */
-function LeagueTypeChoices({ store, onLeagueType, theme }: LeagueTypeProps) {
+function LeagueTypeChoices({ store, onLeagueType }: LeagueTypeProps) {
+  const theme = useTheme();
   const leagueType = useDraft(store, (s) => s.draft.leagueType);
   return (
     <View style={styles.field}>
@@ -218,20 +220,20 @@ type FieldGroupProps = {
   store: DraftStore;
   onChange: (key: string, text: string) => void;
   onLeagueType: (leagueType: LeagueType) => void;
-  theme: Theme;
 };
 
 /** One group of fields; the league group also holds the league type. Its fields read their own texts. */
-const FieldGroupView = memo(function FieldGroupView({ group, store, onChange, onLeagueType, theme }: FieldGroupProps) {
+const FieldGroupView = memo(function FieldGroupView({ group, store, onChange, onLeagueType }: FieldGroupProps) {
+  const theme = useTheme();
   return (
     <View style={styles.group}>
       <Text style={[theme.styles.heading6, styles.groupTitle]} accessibilityRole="header">
         {group.title}
       </Text>
-      {group.title === 'League' ? <LeagueTypeChoices store={store} onLeagueType={onLeagueType} theme={theme} /> : null}
+      {group.title === 'League' ? <LeagueTypeChoices store={store} onLeagueType={onLeagueType} /> : null}
       <View style={styles.fields}>
         {group.fields.map((field) => (
-          <FieldInput key={field.key} field={field} store={store} onChange={onChange} theme={theme} />
+          <FieldInput key={field.key} field={field} store={store} onChange={onChange} />
         ))}
       </View>
     </View>
@@ -246,10 +248,11 @@ function useCanSave(store: DraftStore, { systems, ownName }: NameRules): boolean
   return useDraft(store, (s) => s.invalidFields === 0 && nameProblem(s.draft.name, systems, ownName) === null);
 }
 
-type EditorBarProps = { title: string; store: DraftStore; rules: NameRules; onSave: () => void; onCancel: () => void; theme: Theme };
+type EditorBarProps = { title: string; store: DraftStore; rules: NameRules; onSave: () => void; onCancel: () => void };
 
 /** Cancel, the title and Save; only Save is drawn again, when the save becomes possible or not. */
-const EditorBar = memo(function EditorBar({ title, store, rules, onSave, onCancel, theme }: EditorBarProps) {
+const EditorBar = memo(function EditorBar({ title, store, rules, onSave, onCancel }: EditorBarProps) {
+  const theme = useTheme();
   return (
     <View style={[styles.bar, theme.styles.playerBackground]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.barButton}>
@@ -302,10 +305,11 @@ const SaveHint = memo(function SaveHint({ store, rules }: { store: DraftStore; r
   );
 });
 
-type NameFieldProps = { store: DraftStore; rules: NameRules; onChange: (name: string) => void; theme: Theme };
+type NameFieldProps = { store: DraftStore; rules: NameRules; onChange: (name: string) => void };
 
 /** The system's name with what is wrong with it. */
-const NameField = memo(function NameField({ store, rules, onChange, theme }: NameFieldProps) {
+const NameField = memo(function NameField({ store, rules, onChange }: NameFieldProps) {
+  const theme = useTheme();
   const name = useDraft(store, (s) => s.draft.name);
   const shown = useDraft(store, (s) => problemShown(s, NAME_KEY));
   const problem = shown ? nameProblem(name, rules.systems, rules.ownName) : null;
@@ -400,17 +404,16 @@ export function ScoringEditor({ request, onClose }: ScoringEditorProps) {
       position={position}
       onPosition={setPosition}
       wide={wide}
-      theme={theme}
     />
   );
 
   return (
     <View style={[styles.screen, theme.styles.screenContainer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <EditorBar title={title} store={store} rules={rules} onSave={save} onCancel={onClose} theme={theme} />
+      <EditorBar title={title} store={store} rules={rules} onSave={save} onCancel={onClose} />
       <View style={[styles.body, wide && styles.bodyWide]}>
         {wide ? null : preview}
         <ScrollView style={styles.form} contentContainerStyle={styles.formContent} keyboardShouldPersistTaps="handled">
-          <NameField store={store} rules={rules} onChange={changeName} theme={theme} />
+          <NameField store={store} rules={rules} onChange={changeName} />
           {FIELD_GROUPS.map((group) => (
             <FieldGroupView
               key={group.title}
@@ -418,7 +421,6 @@ export function ScoringEditor({ request, onClose }: ScoringEditorProps) {
               store={store}
               onChange={changeField}
               onLeagueType={changeLeagueType}
-              theme={theme}
             />
           ))}
           <SaveHint store={store} rules={rules} />

@@ -2,7 +2,7 @@ import { generateSeason } from '../../../server/generator/season';
 import type { ProjectionRecord } from '@/api/records';
 import { buildRankings } from '@/rankings/recalculateRankings';
 import { presetScoringSystems, type ScoringSystem } from '@/rankings/scoringSystems';
-import { QB_PROJECTIONS } from '@/screens/rankings/testing/rankingsFixtures';
+import { QB_PROJECTIONS } from '@/testing/rankingsFixtures';
 import { previewInput, previewRows, ranksOf } from '@/screens/scoring/scoringPreview';
 
 const HALF = presetScoringSystems['HALF (4pt QB)'] as ScoringSystem;

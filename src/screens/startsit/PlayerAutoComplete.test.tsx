@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { settle } from '@/screens/profile/profileTestSupport';
-import { startSitDocument } from '@/screens/startsit/testing/startSitFixtures';
-import { card, pickerRow, renderStartSit, documentServerForFile } from '@/screens/startsit/testing/startSitHarness';
+import { settle } from '@/testing/profileTestSupport';
+import { startSitDocument } from '@/testing/startSitFixtures';
+import { card, pickerRow, renderStartSit, documentServerForFile } from '@/testing/startSitHarness';
 import { firstText } from '@/testing/shownText';
 
 

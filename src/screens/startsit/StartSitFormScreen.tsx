@@ -10,8 +10,8 @@ import { PlayerPickerModal, useSlotPicker } from '@/screens/startsit/PlayerPicke
 import { StartSitPlaceholder } from '@/screens/startsit/StartSitPlaceholder';
 import { StartSitSlots } from '@/screens/startsit/StartSitSlots';
 import { LoadingScreen } from '@/shell/LoadingScreen';
-import { MissingDataNotice } from '@/shell/MissingDataNotice';
-import { ScoringSystemLine } from '@/shell/ScoringSystemLine';
+import { MissingDataNotice } from '@/shell/widgets/MissingDataNotice';
+import { ScoringSystemLine } from '@/shell/widgets/ScoringSystemLine';
 import type { StartSitStackParamList } from '@/shell/navigation/routes';
 import { useTheme } from '@/shell/theme/useTheme';
 import { VeryBadErrorScreen } from '@/shell/VeryBadErrorScreen';
@@ -53,7 +53,7 @@ export function StartSitFormScreen({ navigation }: StackScreenProps<StartSitStac
   );
 
   if (!hasEngine) return <VeryBadErrorScreen />;
-  if (dataLoading) return <LoadingScreen theme={theme.name} />;
+  if (dataLoading) return <LoadingScreen />;
   if (!hasRankingsStatus(data)) return <MissingDataNotice what="The rankings" />;
   if (status !== 'live') return <StartSitPlaceholder />;
   return (

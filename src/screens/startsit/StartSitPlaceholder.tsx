@@ -1,4 +1,4 @@
-import { RankingsPlaceholder } from '@/screens/rankings/RankingsPlaceholder';
+import { RankingsPlaceholder } from '@/shell/widgets/RankingsPlaceholder';
 
 /** Start/Sit while weekly rankings are not live: the rankings' placeholder, its body before and after the season naming this tool. */
 export function StartSitPlaceholder() {

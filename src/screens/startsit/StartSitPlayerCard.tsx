@@ -2,8 +2,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NumberOrText } from '@/api/records';
 import { getGame, getPlayer, readText, samePlayerId, teamKeyOf } from '@/api/readers';
-import { Avatar } from '@/screens/rankings/NameCell';
-import { selectDocument, selectRankingsEngine } from '@/screens/profile/profileSelectors';
+import { Avatar } from '@/shell/widgets/Avatar';
+import { selectRankingsEngine } from '@/rankings/rankingsReducer';
+import { selectDocument } from '@/state/apiReducer';
 import { comparisonRow } from '@/screens/startsit/comparisonRow';
 import { playerPicture } from '@/screens/startsit/playerPicture';
 import { BYE_LINES, nextGameLines } from '@/screens/startsit/startSitDetails';
@@ -58,7 +59,6 @@ export function StartSitPlayerCard({ index, playerId, winnerId = null, showDetai
         winner={winner}
         nextMatchup={game}
         onBye={onBye}
-        theme={theme}
         index={index}
       />
     );

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 import type { GameRecord } from '@/api/records';
 import type { AnalystRanks } from '@/rankings/KeldraRankings';
 import { expertValues, startSitMatchup, type PlayerRanking } from '@/screens/startsit/startSitDetails';
-import type { Theme } from '@/shell/theme/useTheme';
+import { useTheme } from '@/shell/theme/useTheme';
 
 /** Props of a card's details panel. */
 export type StartSitPlayerDetailsProps = {
@@ -14,7 +14,6 @@ export type StartSitPlayerDetailsProps = {
   nextMatchup: GameRecord | null;
   /** The player's team has no game this week. */
   onBye?: boolean;
-  theme: Theme;
   index: number;
 };
 
@@ -44,7 +43,8 @@ function DetailRow({ label, lines, styles: rowStyles }: RowProps) {
 }
 
 /** The two titled sections under a results card: the ranks and points, then the next game's figures. */
-export function StartSitPlayerDetails({ playerRanking, analystRanks, winner, nextMatchup, onBye = false, theme }: StartSitPlayerDetailsProps) {
+export function StartSitPlayerDetails({ playerRanking, analystRanks, winner, nextMatchup, index, onBye = false }: StartSitPlayerDetailsProps) {
+  const theme = useTheme();
   const expert = expertValues(playerRanking, analystRanks);
   const matchup = startSitMatchup(nextMatchup, onBye);
   const title = winner ? theme.styles.cardTitleWinner : theme.styles.cardTitle;

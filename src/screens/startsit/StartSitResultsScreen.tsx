@@ -4,14 +4,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { NumberOrText } from '@/api/records';
 import { getRankingsStatus, hasRankingsStatus } from '@/api/readers';
-import { selectDocument, selectRankingsEngine } from '@/screens/profile/profileSelectors';
+import { selectRankingsEngine } from '@/rankings/rankingsReducer';
+import { selectDocument } from '@/state/apiReducer';
 import { calcWinner, sameSlots, type Slot } from '@/screens/startsit/comparisonRow';
 import { PlayerPickerModal, useSlotPicker } from '@/screens/startsit/PlayerPickerModal';
 import { StartSitPlaceholder } from '@/screens/startsit/StartSitPlaceholder';
 import { StartSitSlots } from '@/screens/startsit/StartSitSlots';
 import { LoadingScreen } from '@/shell/LoadingScreen';
-import { MissingDataNotice } from '@/shell/MissingDataNotice';
-import { ScoringSystemLine } from '@/shell/ScoringSystemLine';
+import { MissingDataNotice } from '@/shell/widgets/MissingDataNotice';
+import { ScoringSystemLine } from '@/shell/widgets/ScoringSystemLine';
 import type { StartSitStackParamList } from '@/shell/navigation/routes';
 import { useTheme } from '@/shell/theme/useTheme';
 import { useAppSelector } from '@/state/hooks';
@@ -50,7 +51,7 @@ export function StartSitResultsScreen({ route }: StackScreenProps<StartSitStackP
       </View>
     );
   }
-  if (dataLoading) return <LoadingScreen theme={theme.name} />;
+  if (dataLoading) return <LoadingScreen />;
   if (!hasRankingsStatus(data)) return <MissingDataNotice what="The rankings" />;
   if (getRankingsStatus(data) !== 'live') return <StartSitPlaceholder />;
   return (

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { recalculateRankings } from '@/rankings/recalculateRankings';
 import { selectScoringSystem } from '@/rankings/scoringReducer';
-import { startSitDocument } from '@/screens/startsit/testing/startSitFixtures';
+import { startSitDocument } from '@/testing/startSitFixtures';
 import {
   card,
   detail,
@@ -13,7 +13,7 @@ import {
   slideEnded,
   documentServerForFile,
   waitForEngine,
-} from '@/screens/startsit/testing/startSitHarness';
+} from '@/testing/startSitHarness';
 import { themeFor } from '@/shell/theme/useTheme';
 import { updateAppValue } from '@/state/appReducer';
 

@@ -1,6 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { RankingsScoringButton } from '@/screens/rankings/RankingsScoringButton';
+import { RankingsScoringButton } from '@/shell/widgets/RankingsScoringButton';
 import { StartSitFormScreen } from '@/screens/startsit/StartSitFormScreen';
 import { StartSitResultsScreen } from '@/screens/startsit/StartSitResultsScreen';
 import type { StartSitStackParamList } from '@/shell/navigation/routes';

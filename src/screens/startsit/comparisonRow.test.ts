@@ -1,5 +1,5 @@
 import { calcWinner, type Slot } from '@/screens/startsit/comparisonRow';
-import { engineFor, rankRow, startSitDocument } from '@/screens/startsit/testing/startSitFixtures';
+import { engineFor, rankRow, startSitDocument } from '@/testing/startSitFixtures';
 
 const engine = engineFor();
 

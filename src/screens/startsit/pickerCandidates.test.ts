@@ -1,5 +1,5 @@
 import { buildCandidates, filterSearchResults, indexNames, pickerCandidates, searchNames } from '@/screens/startsit/pickerCandidates';
-import { player } from '@/screens/startsit/testing/startSitFixtures';
+import { player } from '@/testing/startSitFixtures';
 
 const names = ['Anna Nann', 'Ben McCoy', '', 'Élodie Émond', 'Dee Tamcolm', 'Line\nBreak', 'Ada Mcallister', 'Nan'];
 const candidates = buildCandidates({

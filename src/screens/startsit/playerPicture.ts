@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { PlayerRecord } from '@/api/records';
 import { headshotFile, readText, teamKeyOf } from '@/api/readers';
-import { smallHeadshot } from '@/screens/rankings/NameCell';
+import { smallHeadshot } from '@/shell/widgets/Avatar';
 import { teamPicture } from '@/shell/images';
 import { buildSettings } from '@/platform/buildSettings';
 

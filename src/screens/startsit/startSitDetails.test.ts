@@ -1,4 +1,4 @@
-import { KICKERS, engineFor, game } from '@/screens/startsit/testing/startSitFixtures';
+import { KICKERS, engineFor, game } from '@/testing/startSitFixtures';
 import { expertValues, nextGameLines, startSitMatchup } from '@/screens/startsit/startSitDetails';
 
 const engine = engineFor();

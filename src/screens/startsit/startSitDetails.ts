@@ -7,7 +7,7 @@ import type { GameRecord, WeeklyRankRow } from '@/api/records';
 import { readNumber, readText } from '@/api/readers';
 import { formatFixed, roundFixed } from '@/rankings/formatFixed';
 import type { AnalystRanks, RankingsRow } from '@/rankings/KeldraRankings';
-import { gameForecast, numberText, teamLine } from '@/screens/profile/matchupValues';
+import { gameForecast, numberText, teamLine } from '@/shell/matchupValues';
 import { kickoffText } from '@/shell/dates';
 
 /** The ranking row of a card: the engine's row of a position player, or the server's row of a kicker or defense. */

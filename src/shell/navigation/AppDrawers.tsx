@@ -18,7 +18,7 @@ import {
 } from '@/shell/navigation/DrawerStacks';
 import { navigationTheme } from '@/shell/navigation/navigationTheme';
 import type { AppDrawerParamList } from '@/shell/navigation/routes';
-import { themeFor } from '@/shell/theme/useTheme';
+import { useTheme } from '@/shell/theme/useTheme';
 
 const Drawer = createDrawerNavigator<AppDrawerParamList>();
 
@@ -41,15 +41,15 @@ const screenLayout = ({ children }: { children: ReactNode }) => <CoveredWhileDra
  * The main navigation: a drawer whose home route holds the five tabs. The router draws it
  * anew after every data load, so it always starts at the home tab with no other tab made.
  */
-export function AppDrawers({ theme }: { theme: string }) {
-  const { styles: themed } = themeFor(theme);
+export function AppDrawers() {
+  const { name, styles: themed } = useTheme();
   return (
     // The gesture handler (and Reanimated with it) serves the navigation only, so its root is
     // here: the router's other screens and their bundle do without both.
     <GestureRoot style={styles.fill} testID="main-area">
       {/* Every menu is on a screen of the navigation; the loading screen does without it. */}
       <MenuProvider>
-        <NavigationContainer theme={navigationTheme(theme)}>
+        <NavigationContainer theme={navigationTheme(name)}>
           <Drawer.Navigator
             initialRouteName="HomeDrawer"
             backBehavior="history"

@@ -2,7 +2,6 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { LoadingScreen } from '@/shell/LoadingScreen';
 import type { TabStackLoader } from '@/shell/navigation/tabScreens';
 import { FailedScreen } from '@/shell/ScreenErrorBoundary';
-import { useTheme } from '@/shell/theme/useTheme';
 
 type BoundaryProps = { children: ReactNode; failure: string; onRetry(): void };
 
@@ -50,7 +49,6 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   const make = () => lazy(() => fetchCode().then((view) => ({ default: view })));
   let Suspended = make();
   function LazyViewOf(props: P) {
-    const theme = useTheme();
     const [attempt, setAttempt] = useState(0);
     // Chosen once per mount: switching from the suspended form to the direct one would remount the view.
     const [Ready] = useState(() => loaded);
@@ -61,7 +59,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     };
     return (
       <LoadFailureBoundary key={attempt} failure={failure} onRetry={retry}>
-        <Suspense fallback={<LoadingScreen theme={theme.name} />}>
+        <Suspense fallback={<LoadingScreen />}>
           <Suspended {...props} />
         </Suspense>
       </LoadFailureBoundary>

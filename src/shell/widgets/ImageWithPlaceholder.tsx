@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { remotePictureCache } from '@/shell/images';
-import { LoadingGradient } from '@/shell/LoadingGradient';
+import { LoadingGradient } from '@/shell/widgets/LoadingGradient';
 
 /** Props of a picture with its loading placeholder. */
 export type ImageWithPlaceholderProps = {

@@ -5,7 +5,7 @@ import * as Font from 'expo-font';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { AppData, NumberOrText } from '@/api/records';
-import { storeWithRankings, type DocumentServer } from '@/screens/rankings/testing/rankingsHarness';
+import { storeWithRankings, type DocumentServer } from '@/testing/rankingsHarness';
 import { StartSitResultsScreen } from '@/screens/startsit/StartSitResultsScreen';
 import { StartSitStack } from '@/screens/startsit/StartSitStack';
 import { appFonts, fontFamilies } from '@/shell/fonts';
@@ -14,7 +14,7 @@ import type { StartSitStackParamList } from '@/shell/navigation/routes';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { startTestStore, waitForState } from '@/testing/startTestStore';
 
-export { documentServerForFile } from '@/screens/rankings/testing/rankingsHarness';
+export { documentServerForFile } from '@/testing/rankingsHarness';
 
 /** The stack reports its first screen open on a timer just after the first draw. */
 async function firstScreenShown() {

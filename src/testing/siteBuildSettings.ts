@@ -1,6 +1,6 @@
 // The build settings with the web site at a test server's address, known only once it listens:
 //   jest.mock('@/platform/buildSettings', () =>
-//     jest.requireActual<typeof import('@/screens/articles/testing/siteBuildSettings')>('@/screens/articles/testing/siteBuildSettings').siteBuildSettingsModule());
+//     jest.requireActual<typeof import('@/testing/siteBuildSettings')>('@/testing/siteBuildSettings').siteBuildSettingsModule());
 // and `startContentServer` points it at its server. No other imports: the mock is made while
 // the modules that read the settings are still loading.
 import type { BuildSettings } from '@/platform/buildSettings';

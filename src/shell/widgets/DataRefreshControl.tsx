@@ -1,8 +1,8 @@
 import { RefreshControl } from 'react-native';
 
-import { useDataRefresh, type DataRefreshControlProps } from '@/shell/useDataRefresh';
+import { useDataRefresh, type DataRefreshControlProps } from '@/shell/widgets/useDataRefresh';
 
-export type { DataRefreshControlProps } from '@/shell/useDataRefresh';
+export type { DataRefreshControlProps } from '@/shell/widgets/useDataRefresh';
 
 /**
  * Pull to refresh the app data document. The fetch goes through `requestFetchData`, so a pull

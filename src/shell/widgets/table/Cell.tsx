@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 
-import { tableStyles, weightStyle } from '@/screens/rankings/table/tableStyles';
+import { tableStyles, weightStyle } from '@/shell/widgets/table/tableStyles';
 
 /** Props of `Cell`; other props go to its view. */
 export type CellProps = ViewProps & {

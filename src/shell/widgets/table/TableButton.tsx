@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
 
-import { tableStyles } from '@/screens/rankings/table/tableStyles';
+import { tableStyles } from '@/shell/widgets/table/tableStyles';
 
 /** Props of `TableButton`; other props (the accessibility label among them) go to the touch area. */
 export type TableButtonProps = TouchableOpacityProps & {

@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 
 import type { AppData, ArticleRecord, EpisodeRecord } from '@/api/records';
 import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
-import { setSiteUrl } from '@/screens/articles/testing/siteBuildSettings';
+import { setSiteUrl } from '@/testing/siteBuildSettings';
 import { appFonts, fontFamilies } from '@/shell/fonts';
 import type { AppStore } from '@/state/store';
 import { makeDocument } from '@/testing/documents';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ScoringSystemOptions } from '@/screens/rankings/RankingsScoringButton';
-import { makeRankingsDocument, QB_ORDER } from '@/screens/rankings/testing/rankingsFixtures';
-import { renderRankings, shownRows, documentServerForFile, storeWithRankings, playerRow } from '@/screens/rankings/testing/rankingsHarness';
+import { ScoringSystemOptions } from '@/shell/widgets/RankingsScoringButton';
+import { makeRankingsDocument, QB_ORDER } from '@/testing/rankingsFixtures';
+import { renderRankings, shownRows, documentServerForFile, storeWithRankings, playerRow } from '@/testing/rankingsHarness';
 import { palette } from '@/shell/theme/palette';
 import { memoryStorage } from '@/testing/memoryStores';
 import { savedRecord, waitForState } from '@/testing/startTestStore';

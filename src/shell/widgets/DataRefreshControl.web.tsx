@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useDataRefresh, type DataRefreshControlProps } from '@/shell/useDataRefresh';
+import { useDataRefresh, type DataRefreshControlProps } from '@/shell/widgets/useDataRefresh';
 
-export type { DataRefreshControlProps } from '@/shell/useDataRefresh';
+export type { DataRefreshControlProps } from '@/shell/widgets/useDataRefresh';
 
 /** How far a drag must pull down past the top before letting go refreshes. */
 export const PULL_THRESHOLD = 70;

@@ -13,7 +13,7 @@ import {
   Row,
   TableButton,
   type RowHandle,
-} from '@/screens/rankings/table';
+} from '@/shell/widgets/table';
 
 const INDICATORS = ['indicator-sort-asc', 'indicator-sort-desc', 'indicator-sort'] as const;
 

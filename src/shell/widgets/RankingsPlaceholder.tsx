@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { placeholderContent } from '@/screens/rankings/placeholderContent';
+import { placeholderContent } from '@/shell/widgets/placeholderContent';
 import { images } from '@/shell/images';
 import { useTheme } from '@/shell/theme/useTheme';
 import { useAppSelector } from '@/state/hooks';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { endEditingProps } from '@/screens/rankings/table/endEditingProps';
-import { tableStyles, weightStyle } from '@/screens/rankings/table/tableStyles';
+import { endEditingProps } from '@/shell/widgets/table/endEditingProps';
+import { tableStyles, weightStyle } from '@/shell/widgets/table/tableStyles';
 
 /** Props of `EditableCell`; other props go to the text field. */
 export type EditableCellProps<Target> = Omit<TextInputProps, 'value' | 'style' | 'onEndEditing'> & {

@@ -3,7 +3,6 @@
 import { currentFlagsRecord, flagKey } from '@/rankings/playerFlags';
 import type { FlagsRecord, PlayerFlagSet } from '@/rankings/playerFlagsReducer';
 import type { AppState } from '@/state/appState';
-import { useAppSelector } from '@/state/hooks';
 
 /** One mark: its flag name, its label and the setting that shows or hides marked players. */
 export type MarkKind = {
@@ -45,11 +44,6 @@ function ownFlags(record: FlagsRecord, key: string): PlayerFlagSet | undefined {
 export function selectPlayerMarks(state: AppState, playerId: unknown): number {
   if (typeof playerId !== 'number' && typeof playerId !== 'string') return 0;
   return marksBits(ownFlags(currentFlagsRecord(state), flagKey(playerId)));
-}
-
-/** A row's marks; the row alone draws again when they change. */
-export function usePlayerMarks(playerId: unknown): number {
-  return useAppSelector((state) => selectPlayerMarks(state, playerId));
 }
 
 /** The bits of the marks whose players the settings hide. */

@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 
 import { TouchableHighlight, TouchableOpacity, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { useContextMenu } from '@/platform/contextMenu';
-import { tableStyles } from '@/screens/rankings/table/tableStyles';
+import { tableStyles } from '@/shell/widgets/table/tableStyles';
 
 /** What a `Row` offers to its owner through `ref`. */
 export type RowHandle = { setExpanded(isExpanded: boolean): void };

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 
-import { tableStyles, weightStyle } from '@/screens/rankings/table/tableStyles';
+import { tableStyles, weightStyle } from '@/shell/widgets/table/tableStyles';
 
 /** Props of `HeaderCell`; other props go to its outer view. */
 export type HeaderCellProps = Omit<ViewProps, 'onBlur' | 'onFocus'> & {

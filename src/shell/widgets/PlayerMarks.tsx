@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { NumberOrText } from '@/api/records';
 import { updateFlags } from '@/rankings/playerFlags';
-import { MARKS, usePlayerMarks, type MarkKind } from '@/screens/rankings/playerMarks';
-import { CheckableCell, Expansion } from '@/screens/rankings/table';
+import { MARKS, selectPlayerMarks, type MarkKind } from '@/rankings/playerMarks';
+import { CheckableCell, Expansion } from '@/shell/widgets/table';
 import { palette } from '@/shell/theme/palette';
-import type { Theme } from '@/shell/theme/useTheme';
-import { useAppDispatch } from '@/state/hooks';
+import { useTheme } from '@/shell/theme/useTheme';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 /** Each mark's colour: keeper purple, star amber, circle blue, crossed out red. */
 export const MARK_COLOURS: Record<MarkKind['flag'], string> = {
@@ -18,7 +18,13 @@ export const MARK_COLOURS: Record<MarkKind['flag'], string> = {
   xed: palette.red,
 };
 
-function Chip({ mark, checked, theme }: { mark: MarkKind; checked: boolean; theme: Theme }) {
+/** A row's marks; the row alone draws again when they change. */
+export function usePlayerMarks(playerId: unknown): number {
+  return useAppSelector((state) => selectPlayerMarks(state, playerId));
+}
+
+function Chip({ mark, checked }: { mark: MarkKind; checked: boolean }) {
+  const theme = useTheme();
   const colour = MARK_COLOURS[mark.flag];
   return (
     <View style={[styles.chip, { borderColor: colour }, checked && { backgroundColor: colour }]}>
@@ -32,13 +38,12 @@ function Chip({ mark, checked, theme }: { mark: MarkKind; checked: boolean; them
 /** Props of the marks bar. */
 export type PlayerMarksBarProps = {
   playerId: NumberOrText;
-  theme: Theme;
   /** The flag change to make; the player's marks under the selected system by default. */
   onChange?: (playerId: NumberOrText, flags: Record<string, boolean>) => void;
 };
 
 /** The five marks of one player as check cells; a press sets or clears one mark for the selected system. */
-export const PlayerMarksBar = memo(function PlayerMarksBar({ playerId, theme, onChange }: PlayerMarksBarProps) {
+export const PlayerMarksBar = memo(function PlayerMarksBar({ playerId, onChange }: PlayerMarksBarProps) {
   const bits = usePlayerMarks(playerId);
   const dispatch = useAppDispatch();
   const change = onChange ?? ((id: NumberOrText, flags: Record<string, boolean>) => dispatch(updateFlags(id, flags)));
@@ -53,8 +58,8 @@ export const PlayerMarksBar = memo(function PlayerMarksBar({ playerId, theme, on
             isChecked={checked}
             accessibilityLabel={mark.label}
             onPress={() => change(playerId, { [mark.flag]: !checked })}
-            renderIsChecked={() => <Chip mark={mark} checked theme={theme} />}
-            renderIsNotChecked={() => <Chip mark={mark} checked={false} theme={theme} />}
+            renderIsChecked={() => <Chip mark={mark} checked />}
+            renderIsNotChecked={() => <Chip mark={mark} checked={false} />}
           />
         );
       })}

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView } from 'react-native';
 
 import { setClockForTests } from '@/platform/clock';
 import { palette } from '@/shell/theme/palette';
-import { DataRefreshControl } from '@/shell/DataRefreshControl';
+import { DataRefreshControl } from '@/shell/widgets/DataRefreshControl';
 import { updateAppValue } from '@/state/appReducer';
 import type { AppStore } from '@/state/store';
 import { makeDocument } from '@/testing/documents';

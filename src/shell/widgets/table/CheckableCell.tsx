@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { tableStyles, weightStyle } from '@/screens/rankings/table/tableStyles';
+import { tableStyles, weightStyle } from '@/shell/widgets/table/tableStyles';
 
 /** Props of `CheckableCell`; other props (the accessibility label among them) go to its outer view. */
 export type CheckableCellProps = Omit<ViewProps, 'onBlur' | 'onFocus'> & {

@@ -4,8 +4,8 @@
 import type { AppData, GameRecord, PlayerRecord, ProjectionRecord, WeeklyRankRow } from '@/api/records';
 import { presetScoringSystems } from '@/rankings/scoringSystems';
 import { buildRankings } from '@/rankings/recalculateRankings';
-import { makeGame } from '@/screens/profile/profileTestSupport';
-import { makeQbProjection } from '@/screens/rankings/testing/rankingsFixtures';
+import { makeGame } from '@/testing/profileTestSupport';
+import { makeQbProjection } from '@/testing/rankingsFixtures';
 import { makeDocument } from '@/testing/documents';
 
 export function player(overrides: Partial<PlayerRecord> & { player_id: number }): PlayerRecord {

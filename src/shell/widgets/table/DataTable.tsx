@@ -1,7 +1,7 @@
 import { memo, useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, View, type FlatListProps, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { tableStyles } from '@/screens/rankings/table/tableStyles';
+import { tableStyles } from '@/shell/widgets/table/tableStyles';
 
 /** Props of `DataTable`; anything not named here goes to the list unchanged. */
 export type DataTableProps<T> = Omit<FlatListProps<T>, 'data' | 'renderItem' | 'style'> & {

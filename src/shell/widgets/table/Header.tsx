@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { tableStyles } from '@/screens/rankings/table/tableStyles';
+import { tableStyles } from '@/shell/widgets/table/tableStyles';
 
 /** Props of `Header`; other props go to its view. */
 export type HeaderProps = ViewProps & { style?: StyleProp<ViewStyle>; children?: ReactNode };

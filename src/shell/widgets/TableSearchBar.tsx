@@ -1,13 +1,12 @@
 import { TextInput, View } from 'react-native';
 
-import type { Theme } from '@/shell/theme/useTheme';
+import { useTheme } from '@/shell/theme/useTheme';
 
 /** Props of the search field at the top of a rankings list. */
 export type TableSearchBarProps = {
   /** The search the field starts with; every change of its text is the new search. */
   initialValue: string;
   onChangeText: (text: string) => void;
-  theme: Theme;
 };
 
 /**
@@ -16,7 +15,8 @@ export type TableSearchBarProps = {
  * the table redraws its rows at a lower priority, and a redraw of the list (which happens
  * only for a new row sequence) never has to carry the field along.
  */
-export function TableSearchBar({ initialValue, onChangeText, theme }: TableSearchBarProps) {
+export function TableSearchBar({ initialValue, onChangeText }: TableSearchBarProps) {
+  const theme = useTheme();
   return (
     <View style={theme.styles.searchBarContainer}>
       <TextInput

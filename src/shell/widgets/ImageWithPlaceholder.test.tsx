@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { ImageWithPlaceholder } from '@/shell/ImageWithPlaceholder';
+import { ImageWithPlaceholder } from '@/shell/widgets/ImageWithPlaceholder';
 import { createAppStore } from '@/state/store';
 import { memoryCredentials, memoryStorage } from '@/testing/memoryStores';
 import { renderWithStore } from '@/testing/renderWithStore';
