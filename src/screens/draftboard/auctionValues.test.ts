@@ -2,7 +2,7 @@ import { generateSeason } from '../../../server/generator/season';
 import type { ProjectionRecord } from '@/api/records';
 import { KeldraRankings } from '@/rankings/KeldraRankings';
 import { buildRankings } from '@/rankings/recalculateRankings';
-import { defaultTeamComposition, presetScoringSystems, type ScoringSystem } from '@/rankings/scoringSystems';
+import { defaultTeamComposition, presetScoringSystems, type RosterSlot, type ScoringSystem } from '@/rankings/scoringSystems';
 import { auctionValuesOf, auctionValueText, buildAuctionEngine } from '@/screens/draftboard/auctionValues';
 import { boardOf, shownRows } from '@/screens/draftboard/boardRows';
 
@@ -22,7 +22,7 @@ const LEAGUE: ScoringSystem = Object.freeze({
     ['TE', 1],
     ['FLEX', 2],
     ['BN', 5],
-  ],
+  ] as RosterSlot[],
 });
 
 /** The engine's own valuation, made here the way the engine's documentation says. */

@@ -1,5 +1,5 @@
 import { DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { memo, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useInertWhile } from '@/platform/inertWhile';
@@ -9,6 +9,7 @@ import { logout, requestFetchData } from '@/state/apiActions';
 import { updateAppValue } from '@/state/appReducer';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { links } from '@/shell/links';
+import { DraftBoardDrawerStack } from '@/shell/navigation/DrawerStacks';
 import { useTheme } from '@/shell/theme/useTheme';
 
 function DrawerLink({ label, onPress }: { label: string; onPress: () => void }) {
@@ -36,7 +37,12 @@ export const DrawerContent = memo(function DrawerContent({ navigation }: DrawerC
   const userName = useAppSelector((s) => s.api.data?.user?.name);
   // Closed, the drawer lies off screen: nothing in it may take focus.
   const root = useRef<View>(null);
-  useInertWhile(root, useDrawerStatus() === 'closed');
+  const status = useDrawerStatus();
+  useInertWhile(root, status === 'closed');
+  // An open drawer may lead to the draft board: its code is fetched meanwhile.
+  useEffect(() => {
+    if (status === 'open') void DraftBoardDrawerStack.preload();
+  }, [status]);
 
   const refresh = () => {
     void dispatch(requestFetchData(lastDataFetch, authed));
@@ -76,6 +82,7 @@ export const DrawerContent = memo(function DrawerContent({ navigation }: DrawerC
           )}
           {authed && <DrawerLink label="Import League" onPress={() => navigation.navigate('LeagueImportDrawer')} />}
           <DrawerLink label="Refresh App Data" onPress={refresh} />
+          <DrawerLink label="Draft Board" onPress={() => navigation.navigate('DraftBoardDrawer')} />
           <View style={themed.drawerDivider} />
           <Text style={[base.drawerSectionTitle, styles.sectionTitle]}>Settings</Text>
           <View style={styles.switchRow}>

@@ -1,0 +1,160 @@
+import { memo, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { displayText } from '@/api/readers';
+import { useContextMenu } from '@/platform/contextMenu';
+import { auctionValueText, type AuctionValues } from '@/screens/draftboard/auctionValues';
+import type { BoardRow } from '@/screens/draftboard/boardRows';
+import { Avatar, hasMark, MARK_COLOURS, smallHeadshot, usePlayerMarks } from '@/screens/draftboard/sharedWidgets';
+import { CustomIcon } from '@/shell/icons';
+import { palette } from '@/shell/theme/palette';
+import type { Theme } from '@/shell/theme/useTheme';
+
+/** Every board row is this high, so the list places rows without measuring them. */
+export const BOARD_ROW_HEIGHT = 52;
+
+/** Column widths in points; the player's cell takes the rest. */
+export const COLUMNS = { margin: 4, rank: 26, points: 42, analyst: 30, value: 34, drafted: 38 } as const;
+
+const BADGES = [
+  { flag: 'mine', letter: 'M', label: 'Mine' },
+  { flag: 'keeper', letter: 'K', label: 'Keeper' },
+] as const;
+
+/** Props of one board row. */
+export type DraftBoardRowProps = {
+  item: BoardRow;
+  even: boolean;
+  theme: Theme;
+  /** The auction values while the system is an auction system (null while they are made); undefined otherwise. */
+  auction: AuctionValues | null | undefined;
+  onOpen: (item: BoardRow) => void;
+  onMark: (item: BoardRow) => void;
+  onDrafted: (item: BoardRow, drafted: boolean) => void;
+};
+
+/**
+ * One player. It reads its own marks, so a mark redraws this row alone. A press on the
+ * player opens his profile, a long press (or the web's context menu) his marks; the round
+ * control at the end marks him drafted in one tap.
+ */
+export const DraftBoardRow = memo(function DraftBoardRow({ item, even, theme, auction, onOpen, onMark, onDrafted }: DraftBoardRowProps) {
+  const { styles } = theme;
+  const marks = usePlayerMarks(item.key);
+  const drafted = hasMark(marks, 'drafted');
+  const mine = hasMark(marks, 'mine');
+  const player = useRef<View>(null);
+  useContextMenu(player, () => onMark(item));
+  const { row } = item;
+  const number = (text: string, width: number, bold = false) => (
+    <Text style={[bold ? styles.tableTextBold : styles.tableText, own.number, { width }]} numberOfLines={1}>
+      {text}
+    </Text>
+  );
+  const badges = BADGES.filter((badge) => hasMark(marks, badge.flag));
+  return (
+    <View
+      style={[
+        even ? styles.tdEven : styles.tdOdd,
+        own.row,
+        hasMark(marks, 'starred') && styles.rowStarred,
+        hasMark(marks, 'circled') && styles.rowCircled,
+        hasMark(marks, 'xed') && styles.rowCrossed,
+        mine && own.mine,
+        drafted && (theme.name === 'dark' ? own.draftedDark : own.draftedLight),
+      ]}
+      testID={`row-${item.key}`}
+    >
+      <Pressable
+        ref={player}
+        style={[own.player, drafted && own.draftedContent]}
+        onPress={() => onOpen(item)}
+        onLongPress={() => onMark(item)}
+        accessibilityRole="button"
+        accessibilityActions={MARK_ACTIONS}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'longpress') onMark(item);
+        }}
+      >
+        {number(String(row.rank), COLUMNS.rank, true)}
+        <Avatar picture={smallHeadshot(row.headshot)} style={own.avatar} />
+        <View style={own.names}>
+          <View style={own.nameLine}>
+            <Text style={[styles.tableTextBold, own.name]} numberOfLines={1} testID="row-name">
+              {item.name}
+            </Text>
+            {badges.map((badge) => (
+              <Text
+                key={badge.flag}
+                style={[own.badge, { backgroundColor: MARK_COLOURS[badge.flag] }]}
+                accessibilityRole="image"
+                accessibilityLabel={badge.label}
+              >
+                {badge.letter}
+              </Text>
+            ))}
+          </View>
+          <Text style={[styles.tableText, own.small]} numberOfLines={1}>
+            {`${item.positionRank} · ${item.details}`}
+          </Text>
+        </View>
+        <View style={{ width: COLUMNS.points }}>
+          {number(displayText(row.scoreFormatted), COLUMNS.points)}
+          <Text style={[styles.tableText, own.small, own.centred]} numberOfLines={1}>
+            {displayText(row.adpFormatted)}
+          </Text>
+        </View>
+        {number(String(row.talo_rank ?? '-'), COLUMNS.analyst)}
+        {number(String(row.quen_rank ?? '-'), COLUMNS.analyst)}
+        {number(String(row.dorra_rank ?? '-'), COLUMNS.analyst)}
+        {auction !== undefined && number(auction === null ? '…' : (auctionValueText(auction, item.key, item.position) ?? '-'), COLUMNS.value, true)}
+      </Pressable>
+      <Pressable
+        style={own.draftedCell}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: drafted }}
+        aria-checked={drafted}
+        accessibilityLabel={`${item.name} drafted`}
+        hitSlop={4}
+        onPress={() => onDrafted(item, !drafted)}
+      >
+        <View style={[own.draftedDot, drafted ? own.draftedDotOn : { borderColor: theme.colors.placeholderText }]}>
+          {drafted ? <CustomIcon name="check" size={14} color={palette.white} /> : null}
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+const MARK_ACTIONS = [{ name: 'longpress', label: 'Mark player' }] as const;
+
+const own = StyleSheet.create({
+  row: { height: BOARD_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: COLUMNS.margin },
+  player: { flex: 1, height: BOARD_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
+  avatar: { width: 30, height: 30, borderRadius: 15, marginRight: 6 },
+  names: { flex: 1, minWidth: 0, justifyContent: 'center' },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, fontSize: 13 },
+  small: { fontSize: 11, marginTop: 2 },
+  number: { fontSize: 12, textAlign: 'center' },
+  centred: { textAlign: 'center' },
+  badge: {
+    color: palette.white,
+    fontSize: 9,
+    fontWeight: 'bold',
+    width: 14,
+    height: 14,
+    lineHeight: 14,
+    borderRadius: 7,
+    textAlign: 'center',
+    overflow: 'hidden',
+    marginLeft: 3,
+  },
+  mine: { borderLeftWidth: 4, borderLeftColor: palette.green },
+  draftedLight: { backgroundColor: palette.lightGray },
+  draftedDark: { backgroundColor: palette.darkGray },
+  draftedContent: { opacity: 0.45 },
+  draftedCell: { width: COLUMNS.drafted, height: BOARD_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  draftedDot: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  draftedDotOn: { backgroundColor: palette.darkGray, borderColor: palette.darkGray },
+});
