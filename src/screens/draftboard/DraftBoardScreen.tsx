@@ -194,9 +194,11 @@ const Board = memo(function Board({ engine, theme }: BoardProps) {
           renderItem={renderItem}
           keyExtractor={rowKey}
           getItemLayout={rowLayout}
-          initialNumToRender={12}
-          maxToRenderPerBatch={12}
-          windowSize={5}
+          // About a screenful drawn at once, and a screen beyond each edge: every row more is
+          // drawn and removed again by each chip and letter.
+          initialNumToRender={14}
+          maxToRenderPerBatch={8}
+          windowSize={3}
           keyboardShouldPersistTaps="handled"
           accessibilityLabel={`Draft board, ${systemName}`}
           ListEmptyComponent={

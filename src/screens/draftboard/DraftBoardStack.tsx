@@ -16,6 +16,10 @@ const scoringButton = () => <RankingsScoringButton />;
 // route shown before; the menu opens the drawer again.
 const options = ({ navigation }: { navigation: StackNavigationProp<ParamListBase> }): StackNavigationOptions => ({
   title: 'Draft Board',
+  // A stack as tall as the window lets the page scroll instead of the screen on the web (its
+  // content grows to its full height); the board's list must scroll itself to draw only the
+  // rows in view. A floating header keeps the card at the window's height.
+  headerMode: 'float',
   headerLeft: () => (
     <View style={styles.left}>
       <BackTouchable onPress={() => (navigation.getParent() ?? navigation).goBack()} />
