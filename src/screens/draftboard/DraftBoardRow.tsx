@@ -118,7 +118,12 @@ export const DraftBoardRow = memo(function DraftBoardRow({ item, even, theme, au
         hitSlop={4}
         onPress={() => onDrafted(item, !drafted)}
       >
-        <View style={[own.draftedDot, drafted ? own.draftedDotOn : { borderColor: theme.colors.placeholderText }]}>
+        <View
+          style={[
+            own.draftedDot,
+            drafted ? (theme.name === 'dark' ? own.draftedDotOnDark : own.draftedDotOn) : { borderColor: theme.colors.placeholderText },
+          ]}
+        >
           {drafted ? <CustomIcon name="check" size={14} color={palette.white} /> : null}
         </View>
       </Pressable>
@@ -157,4 +162,5 @@ const own = StyleSheet.create({
   draftedCell: { width: COLUMNS.drafted, height: BOARD_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   draftedDot: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   draftedDotOn: { backgroundColor: palette.darkGray, borderColor: palette.darkGray },
+  draftedDotOnDark: { backgroundColor: palette.medGray, borderColor: palette.medGray },
 });

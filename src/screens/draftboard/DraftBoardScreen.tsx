@@ -57,7 +57,7 @@ function Chips({ chip, onChip, theme }: { chip: BoardChip; onChip: (chip: BoardC
 /** The fixed column headings over the rows. */
 function Headings({ auction, theme }: { auction: boolean; theme: Theme }) {
   const heading = (text: string, width: number) => (
-    <Text style={[theme.styles.tableHeaderText, styles.heading, { width }]} numberOfLines={1}>
+    <Text style={[theme.styles.tableHeaderText, styles.heading, { width }]} numberOfLines={2}>
       {text}
     </Text>
   );
@@ -67,7 +67,7 @@ function Headings({ auction, theme }: { auction: boolean; theme: Theme }) {
       <Text style={[theme.styles.tableHeaderText, styles.playerHeading]} numberOfLines={1}>
         Player
       </Text>
-      {heading('Pts ADP', COLUMNS.points)}
+      {heading('Pts\nADP', COLUMNS.points)}
       {heading('Talo', COLUMNS.analyst)}
       {heading('Quen', COLUMNS.analyst)}
       {heading('Dorra', COLUMNS.analyst)}
@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
   search: { flex: 1, minWidth: 0 },
   switchLabel: { fontSize: 12, marginLeft: 8, marginRight: 4 },
   headings: { height: 28, flexDirection: 'row', alignItems: 'center', paddingLeft: COLUMNS.margin },
-  heading: { textAlign: 'center', fontSize: 10 },
+  heading: { textAlign: 'center', fontSize: 10, lineHeight: 12 },
   playerHeading: { flex: 1, fontSize: 10, paddingLeft: 36 },
   empty: { padding: 24, textAlign: 'center' },
   missing: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
