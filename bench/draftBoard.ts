@@ -40,6 +40,8 @@ type BoardResult = {
   chips: { chip: string; work: Work }[];
   keys: { key: string; work: Work; frameMs: number; frameWithoutProbeMs: number }[];
   mark: { ms: number; work: Work };
+  /** Saving an auction copy of the system: to the first dollar value on screen, and the work until then and after. */
+  auction: { ms: number; work: Work };
   scroll: FrameWork & { scrolledTo: number };
   scrollWithoutHover: FrameWork & { scrolledTo: number };
 };
@@ -190,6 +192,34 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
     }),
   );
 
+  // An auction copy of the preset, saved from the header's menu: the values arrive in idle time.
+  await list(page).evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await page.getByRole('button', { name: 'Scoring system' }).click();
+  await page.getByRole('menuitem', { name: 'Copy…', exact: true }).click();
+  await page.getByRole('radio', { name: 'Auction', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Name' }).fill('Auction league');
+  const save = await pressAt(page, page.getByRole('button', { name: 'Save' }));
+  let auctionMs = Number.NaN;
+  const auctionWork = await tracedWork(
+    cdp,
+    async () => {
+      const from = await page.evaluate(() => performance.now());
+      await save();
+      const at = await page.waitForFunction(
+        () => {
+          const rows = Array.from(document.querySelectorAll('[data-testid^="row-"]'));
+          return rows.some((row) => /\$\d/.test(row.textContent ?? '')) ? performance.now() : 0;
+        },
+        undefined,
+        { polling: 'raf', timeout: 30000 },
+      );
+      auctionMs = ((await at.jsonValue()) as number) - from;
+    },
+    1000,
+  );
+
   const result = await journeyResult(page, scale, actions, []);
   await context.close();
   return {
@@ -202,6 +232,7 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
     chips,
     keys,
     mark: { ms: markActions[0]?.ms ?? Number.NaN, work: markWork },
+    auction: { ms: auctionMs, work: auctionWork },
     scroll: { ...scroll, scrolledTo },
     scrollWithoutHover: { ...scrollWithoutHover, scrolledTo: scrolledWithoutHover },
   };
@@ -225,6 +256,7 @@ function report(r: BoardResult): void {
       .join('; ')}`,
   );
   console.log(`  a tap on a drafted control -> its row redrawn: ${ms(r.mark.ms)}, main-thread work ${work(r.mark.work)}`);
+  console.log(`  saving an auction copy -> first dollar values on screen: ${ms(r.auction.ms)}, main-thread work until a second after ${work(r.auction.work)}`);
   console.log(`  scrolling the whole list, wheel notches of 240 px: ${frames(r.scroll)}`);
   console.log(`  the same with the hover events held back (as on a phone): ${frames(r.scrollWithoutHover)}`);
 }

@@ -5,7 +5,8 @@ import { displayText } from '@/api/readers';
 import { useContextMenu } from '@/platform/contextMenu';
 import { auctionValueText, type AuctionValues } from '@/screens/draftboard/auctionValues';
 import type { BoardRow } from '@/screens/draftboard/boardRows';
-import { Avatar, hasMark, MARK_COLOURS, smallHeadshot, usePlayerMarks } from '@/screens/draftboard/sharedWidgets';
+import { BoardPicture } from '@/screens/draftboard/BoardPicture';
+import { hasMark, MARK_COLOURS, usePlayerMarks } from '@/screens/draftboard/sharedWidgets';
 import { CustomIcon } from '@/shell/icons';
 import { palette } from '@/shell/theme/palette';
 import type { Theme } from '@/shell/theme/useTheme';
@@ -77,7 +78,7 @@ export const DraftBoardRow = memo(function DraftBoardRow({ item, even, theme, au
         }}
       >
         {number(String(row.rank), COLUMNS.rank, true)}
-        <Avatar picture={smallHeadshot(row.headshot)} style={own.avatar} />
+        <BoardPicture file={row.headshot} />
         <View style={own.names}>
           <View style={own.nameLine}>
             <Text style={[styles.tableTextBold, own.name]} numberOfLines={1} testID="row-name">
@@ -136,7 +137,6 @@ const MARK_ACTIONS = [{ name: 'longpress', label: 'Mark player' }] as const;
 const own = StyleSheet.create({
   row: { height: BOARD_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: COLUMNS.margin },
   player: { flex: 1, height: BOARD_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
-  avatar: { width: 30, height: 30, borderRadius: 15, marginRight: 6 },
   names: { flex: 1, minWidth: 0, justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: 13 },

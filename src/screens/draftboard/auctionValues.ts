@@ -21,6 +21,13 @@ const valueKey = (id: string, position: string) => `${position}|${id}`;
  * carry none, which would leave no starting slots to value).
  */
 export function buildAuctionEngine(system: ScoringSystem, projections: readonly ProjectionRecord[], inputs: AuctionInputs): KeldraRankings {
+  const engine = fedAuctionEngine(system, projections, inputs);
+  engine.calculateWithAuction();
+  return engine;
+}
+
+/** The engine of `buildAuctionEngine` before its valuation: fed, not yet computed. */
+export function fedAuctionEngine(system: ScoringSystem, projections: readonly ProjectionRecord[], inputs: AuctionInputs): KeldraRankings {
   const engine = new KeldraRankings(system, {
     tiers: [],
     rankingsType: inputs.rankingsType,
@@ -28,7 +35,6 @@ export function buildAuctionEngine(system: ScoringSystem, projections: readonly 
     defaultTeamComposition,
   });
   for (const record of projections) engine.addProjection(record);
-  engine.calculateWithAuction();
   return engine;
 }
 

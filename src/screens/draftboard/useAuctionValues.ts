@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { ProjectionRecord } from '@/api/records';
 import { runAfterInteractions } from '@/platform/scheduler';
 import type { ScoringSystem } from '@/rankings/scoringSystems';
-import { auctionValuesOf, buildAuctionEngine, type AuctionInputs, type AuctionValues } from '@/screens/draftboard/auctionValues';
+import { auctionValuesOf, fedAuctionEngine, type AuctionInputs, type AuctionValues } from '@/screens/draftboard/auctionValues';
 
 type Valued = { system: ScoringSystem; projections: readonly ProjectionRecord[]; inputs: string; values: AuctionValues };
 
@@ -34,10 +34,18 @@ export function useAuctionValues(
   const pending = active && values === null;
   useEffect(() => {
     if (!pending) return undefined;
-    const task = runAfterInteractions(() => {
-      const made = { leagueSize, rankingsType };
-      last = { system, projections, inputs: inputsKey(made), values: auctionValuesOf(buildAuctionEngine(system, projections, made)) };
-      setMade((n) => n + 1);
+    // In three idle moments, so that no one of them holds the page long: the engine fed, its
+    // lists computed and valued, the values collected.
+    const made = { leagueSize, rankingsType };
+    let task = runAfterInteractions(() => {
+      const engine = fedAuctionEngine(system, projections, made);
+      task = runAfterInteractions(() => {
+        engine.calculateWithAuction();
+        task = runAfterInteractions(() => {
+          last = { system, projections, inputs: inputsKey(made), values: auctionValuesOf(engine) };
+          setMade((n) => n + 1);
+        });
+      });
     });
     return () => task.cancel();
   }, [pending, system, projections, leagueSize, rankingsType]);
