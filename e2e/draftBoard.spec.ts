@@ -67,9 +67,15 @@ test('a draft: filter, search, three drafted and two mine, hidden, counted, valu
 
   // a search by name as it is typed; the drafted control is one tap
   const search = page.getByRole('searchbox', { name: 'Search' });
-  await search.pressSequentially(rb3.name.slice(0, 6).toLowerCase());
-  await expect.poll(async () => (await rowTexts(page)).map((row) => row.name)).toContain(rb3.name);
-  expect((await rowTexts(page)).every((row) => row.name.toLowerCase().includes(rb3.name.slice(0, 6).toLowerCase()))).toBe(true);
+  const typed = rb3.name.slice(0, 6).toLowerCase();
+  await search.pressSequentially(typed);
+  // the rows shown follow the letters: every one of them holds the text typed, the player among them
+  await expect
+    .poll(async () => {
+      const shown = await rowTexts(page);
+      return shown.every((row) => row.name.toLowerCase().includes(typed)) && shown.some((row) => row.name === rb3.name);
+    })
+    .toBe(true);
   await draftedControl(page, rb3.name).click();
   await expect(draftedControl(page, rb3.name)).toHaveAttribute('aria-checked', 'true');
   await search.fill('');

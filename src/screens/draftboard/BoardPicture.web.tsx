@@ -5,24 +5,31 @@ import type { CSSProperties } from 'react';
 import { smallHeadshot } from '@/screens/draftboard/sharedWidgets';
 import { defaultAvatarAddress, pictureAddress, PlainPicture } from '@/shell/PlainPicture';
 
-/** Size of a row's round picture, in points. */
-export const BOARD_PICTURE_SIZE = 30;
+const styles = new Map<number, CSSProperties>();
 
-const style: CSSProperties = {
-  display: 'block',
-  flexShrink: 0,
-  boxSizing: 'border-box',
-  width: BOARD_PICTURE_SIZE,
-  height: BOARD_PICTURE_SIZE,
-  borderRadius: BOARD_PICTURE_SIZE / 2,
-  marginRight: 6,
-  objectFit: 'cover',
-  backgroundImage: `url("${defaultAvatarAddress}")`,
-  backgroundSize: 'cover',
-};
+/** One style object per size, so a row drawn again hands the element the same style. */
+function styleOf(size: number): CSSProperties {
+  let style = styles.get(size);
+  if (style === undefined) {
+    style = {
+      display: 'block',
+      flexShrink: 0,
+      boxSizing: 'border-box',
+      width: size,
+      height: size,
+      borderRadius: size / 2,
+      marginRight: 6,
+      objectFit: 'cover',
+      backgroundImage: `url("${defaultAvatarAddress}")`,
+      backgroundSize: 'cover',
+    };
+    styles.set(size, style);
+  }
+  return style;
+}
 
-/** A row's headshot; the default avatar while it loads, when there is none and after a failed load. */
-export function BoardPicture({ file }: { file: string | null | undefined }) {
+/** A row's headshot of `size` points; the default avatar while it loads, when there is none and after a failed load. */
+export function BoardPicture({ file, size }: { file: string | null | undefined; size: number }) {
   const source = smallHeadshot(file);
-  return <PlainPicture uri={source === null ? null : pictureAddress(source)} style={style} alt="" />;
+  return <PlainPicture uri={source === null ? null : pictureAddress(source)} style={styleOf(size)} alt="" />;
 }

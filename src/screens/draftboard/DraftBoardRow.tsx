@@ -14,8 +14,19 @@ import type { Theme } from '@/shell/theme/useTheme';
 /** Every board row is this high, so the list places rows without measuring them. */
 export const BOARD_ROW_HEIGHT = 52;
 
-/** Column widths in points; the player's cell takes the rest. */
-export const COLUMNS = { margin: 4, rank: 26, points: 42, analyst: 30, value: 34, drafted: 38 } as const;
+/** Space before the first column, in points. */
+export const ROW_MARGIN = 4;
+
+/** Column widths (and the picture's size) in points; the player's cell takes the rest. */
+export type Columns = { rank: number; points: number; analyst: number; value: number; drafted: number; picture: number };
+
+const WIDE: Columns = Object.freeze({ rank: 26, points: 42, analyst: 30, value: 34, drafted: 38, picture: 30 });
+const NARROW: Columns = Object.freeze({ rank: 22, points: 38, analyst: 28, value: 30, drafted: 32, picture: 24 });
+
+/** The columns for a window's width: narrower below 360, so that a name keeps some room. */
+export function columnsFor(width: number): Columns {
+  return width < 360 ? NARROW : WIDE;
+}
 
 const BADGES = [
   { flag: 'mine', letter: 'M', label: 'Mine' },
@@ -26,6 +37,7 @@ const BADGES = [
 export type DraftBoardRowProps = {
   item: BoardRow;
   even: boolean;
+  columns: Columns;
   theme: Theme;
   /** The auction values while the system is an auction system (null while they are made); undefined otherwise. */
   auction: AuctionValues | null | undefined;
@@ -39,11 +51,10 @@ export type DraftBoardRowProps = {
  * player opens his profile, a long press (or the web's context menu) his marks; the round
  * control at the end marks him drafted in one tap.
  */
-export const DraftBoardRow = memo(function DraftBoardRow({ item, even, theme, auction, onOpen, onMark, onDrafted }: DraftBoardRowProps) {
+export const DraftBoardRow = memo(function DraftBoardRow({ item, even, columns, theme, auction, onOpen, onMark, onDrafted }: DraftBoardRowProps) {
   const { styles } = theme;
   const marks = usePlayerMarks(item.key);
   const drafted = hasMark(marks, 'drafted');
-  const mine = hasMark(marks, 'mine');
   const player = useRef<View>(null);
   useContextMenu(player, () => onMark(item));
   const { row } = item;
@@ -61,7 +72,6 @@ export const DraftBoardRow = memo(function DraftBoardRow({ item, even, theme, au
         hasMark(marks, 'starred') && styles.rowStarred,
         hasMark(marks, 'circled') && styles.rowCircled,
         hasMark(marks, 'xed') && styles.rowCrossed,
-        mine && own.mine,
         drafted && (theme.name === 'dark' ? own.draftedDark : own.draftedLight),
       ]}
       testID={`row-${item.key}`}
@@ -77,8 +87,8 @@ export const DraftBoardRow = memo(function DraftBoardRow({ item, even, theme, au
           if (event.nativeEvent.actionName === 'longpress') onMark(item);
         }}
       >
-        {number(String(row.rank), COLUMNS.rank, true)}
-        <BoardPicture file={row.headshot} />
+        {number(String(row.rank), columns.rank, true)}
+        <BoardPicture file={row.headshot} size={columns.picture} />
         <View style={own.names}>
           <View style={own.nameLine}>
             <Text style={[styles.tableTextBold, own.name]} numberOfLines={1} testID="row-name">
@@ -99,19 +109,19 @@ export const DraftBoardRow = memo(function DraftBoardRow({ item, even, theme, au
             {`${item.positionRank} · ${item.details}`}
           </Text>
         </View>
-        <View style={{ width: COLUMNS.points }}>
-          {number(displayText(row.scoreFormatted), COLUMNS.points)}
+        <View style={{ width: columns.points }}>
+          {number(displayText(row.scoreFormatted), columns.points)}
           <Text style={[styles.tableText, own.small, own.centred]} numberOfLines={1}>
             {displayText(row.adpFormatted)}
           </Text>
         </View>
-        {number(String(row.talo_rank ?? '-'), COLUMNS.analyst)}
-        {number(String(row.quen_rank ?? '-'), COLUMNS.analyst)}
-        {number(String(row.dorra_rank ?? '-'), COLUMNS.analyst)}
-        {auction !== undefined && number(auction === null ? '…' : (auctionValueText(auction, item.key, item.position) ?? '-'), COLUMNS.value, true)}
+        {number(String(row.talo_rank ?? '-'), columns.analyst)}
+        {number(String(row.quen_rank ?? '-'), columns.analyst)}
+        {number(String(row.dorra_rank ?? '-'), columns.analyst)}
+        {auction !== undefined && number(auction === null ? '…' : (auctionValueText(auction, item.key, item.position) ?? '-'), columns.value, true)}
       </Pressable>
       <Pressable
-        style={own.draftedCell}
+        style={[own.draftedCell, { width: columns.drafted }]}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: drafted }}
         aria-checked={drafted}
@@ -135,7 +145,7 @@ export const DraftBoardRow = memo(function DraftBoardRow({ item, even, theme, au
 const MARK_ACTIONS = [{ name: 'longpress', label: 'Mark player' }] as const;
 
 const own = StyleSheet.create({
-  row: { height: BOARD_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: COLUMNS.margin },
+  row: { height: BOARD_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: ROW_MARGIN },
   player: { flex: 1, height: BOARD_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   names: { flex: 1, minWidth: 0, justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
@@ -154,12 +164,12 @@ const own = StyleSheet.create({
     textAlign: 'center',
     overflow: 'hidden',
     marginLeft: 3,
+    flexShrink: 0,
   },
-  mine: { borderLeftWidth: 4, borderLeftColor: palette.green },
   draftedLight: { backgroundColor: palette.lightGray },
   draftedDark: { backgroundColor: palette.darkGray },
   draftedContent: { opacity: 0.45 },
-  draftedCell: { width: COLUMNS.drafted, height: BOARD_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  draftedCell: { height: BOARD_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   draftedDot: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   draftedDotOn: { backgroundColor: palette.darkGray, borderColor: palette.darkGray },
   draftedDotOnDark: { backgroundColor: palette.medGray, borderColor: palette.medGray },

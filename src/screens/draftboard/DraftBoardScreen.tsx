@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Switch, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { getProjections, getRankingsStatus, hasPlayer } from '@/api/readers';
 import type { NumberOrText } from '@/api/records';
@@ -11,7 +11,7 @@ import { selectedScoringSystem } from '@/rankings/scoringReducer';
 import { isAuctionSystem } from '@/rankings/scoringSystems';
 import { selectTakenKey, takenPlayers } from '@/screens/draftboard/boardMarks';
 import { BOARD_CHIPS, boardOf, shownRows, type BoardChip, type BoardRow } from '@/screens/draftboard/boardRows';
-import { BOARD_ROW_HEIGHT, COLUMNS, DraftBoardRow } from '@/screens/draftboard/DraftBoardRow';
+import { BOARD_ROW_HEIGHT, columnsFor, DraftBoardRow, ROW_MARGIN, type Columns } from '@/screens/draftboard/DraftBoardRow';
 import { RosterStrip } from '@/screens/draftboard/RosterStrip';
 import { PlayerMarksSheet, PlayerProfileModal, RankingsPlaceholder } from '@/screens/draftboard/sharedWidgets';
 import { useAuctionValues } from '@/screens/draftboard/useAuctionValues';
@@ -55,7 +55,7 @@ function Chips({ chip, onChip, theme }: { chip: BoardChip; onChip: (chip: BoardC
 }
 
 /** The fixed column headings over the rows. */
-function Headings({ auction, theme }: { auction: boolean; theme: Theme }) {
+function Headings({ auction, columns, theme }: { auction: boolean; columns: Columns; theme: Theme }) {
   const heading = (text: string, width: number) => (
     <Text style={[theme.styles.tableHeaderText, styles.heading, { width }]} numberOfLines={2}>
       {text}
@@ -63,16 +63,16 @@ function Headings({ auction, theme }: { auction: boolean; theme: Theme }) {
   );
   return (
     <View style={[styles.headings, theme.styles.tableHeader]}>
-      {heading('#', COLUMNS.rank)}
-      <Text style={[theme.styles.tableHeaderText, styles.playerHeading]} numberOfLines={1}>
+      {heading('#', columns.rank)}
+      <Text style={[theme.styles.tableHeaderText, styles.playerHeading, { paddingLeft: columns.picture + 6 }]} numberOfLines={1}>
         Player
       </Text>
-      {heading('Pts\nADP', COLUMNS.points)}
-      {heading('Talo', COLUMNS.analyst)}
-      {heading('Quen', COLUMNS.analyst)}
-      {heading('Dorra', COLUMNS.analyst)}
-      {auction && heading('$', COLUMNS.value)}
-      {heading('Taken', COLUMNS.drafted)}
+      {heading('Pts\nADP', columns.points)}
+      {heading('Talo', columns.analyst)}
+      {heading('Quen', columns.analyst)}
+      {heading('Dorra', columns.analyst)}
+      {auction && heading('$', columns.value)}
+      {heading('Taken', columns.drafted)}
     </View>
   );
 }
@@ -117,6 +117,7 @@ const Board = memo(function Board({ engine, theme }: BoardProps) {
   const [search, setSearch] = useState('');
   const [marked, setMarked] = useState<{ id: NumberOrText; name: string } | null>(null);
   const [profile, setProfile] = useState<NumberOrText | null>(null);
+  const columns = columnsFor(useWindowDimensions().width);
 
   // The rows come one drawing after the frame around them, at a lower priority, so the tap
   // that opened the board is answered first.
@@ -149,6 +150,7 @@ const Board = memo(function Board({ engine, theme }: BoardProps) {
       <DraftBoardRow
         item={item}
         even={index % 2 === 0}
+        columns={columns}
         theme={theme}
         auction={auctionOn ? auction : undefined}
         onOpen={openProfile}
@@ -156,7 +158,7 @@ const Board = memo(function Board({ engine, theme }: BoardProps) {
         onDrafted={markDrafted}
       />
     ),
-    [theme, auctionOn, auction, openProfile, openMarks, markDrafted],
+    [columns, theme, auctionOn, auction, openProfile, openMarks, markDrafted],
   );
 
   return (
@@ -185,7 +187,7 @@ const Board = memo(function Board({ engine, theme }: BoardProps) {
         />
       </View>
       {board !== null && <RosterStrip board={board} data={data} rosterSlots={system.rosterSlots} taken={taken} theme={theme} />}
-      <Headings auction={auctionOn} theme={theme} />
+      <Headings auction={auctionOn} columns={columns} theme={theme} />
       {board === null ? (
         <LoadingScreen theme={theme.name} />
       ) : (
@@ -265,9 +267,9 @@ const styles = StyleSheet.create({
   searchLine: { flexDirection: 'row', alignItems: 'center' },
   search: { flex: 1, minWidth: 0 },
   switchLabel: { fontSize: 12, marginLeft: 8, marginRight: 4 },
-  headings: { height: 28, flexDirection: 'row', alignItems: 'center', paddingLeft: COLUMNS.margin },
+  headings: { height: 28, flexDirection: 'row', alignItems: 'center', paddingLeft: ROW_MARGIN },
   heading: { textAlign: 'center', fontSize: 10, lineHeight: 12 },
-  playerHeading: { flex: 1, fontSize: 10, paddingLeft: 36 },
+  playerHeading: { flex: 1, fontSize: 10 },
   empty: { padding: 24, textAlign: 'center' },
   missing: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   centred: { textAlign: 'center' },
