@@ -21,7 +21,7 @@ export const ROW_MARGIN = 4;
 export type Columns = { rank: number; points: number; analyst: number; value: number; drafted: number; picture: number };
 
 const WIDE: Columns = Object.freeze({ rank: 26, points: 42, analyst: 30, value: 34, drafted: 38, picture: 30 });
-const NARROW: Columns = Object.freeze({ rank: 22, points: 38, analyst: 28, value: 30, drafted: 32, picture: 24 });
+const NARROW: Columns = Object.freeze({ rank: 22, points: 34, analyst: 30, value: 30, drafted: 34, picture: 24 });
 
 /** The columns for a window's width: narrower below 360, so that a name keeps some room. */
 export function columnsFor(width: number): Columns {

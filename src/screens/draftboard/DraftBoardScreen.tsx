@@ -56,8 +56,8 @@ function Chips({ chip, onChip, theme }: { chip: BoardChip; onChip: (chip: BoardC
 
 /** The fixed column headings over the rows. */
 function Headings({ auction, columns, theme }: { auction: boolean; columns: Columns; theme: Theme }) {
-  const heading = (text: string, width: number) => (
-    <Text style={[theme.styles.tableHeaderText, styles.heading, { width }]} numberOfLines={2}>
+  const heading = (text: string, width: number, lines = 1) => (
+    <Text style={[theme.styles.tableHeaderText, styles.heading, { width }]} numberOfLines={lines}>
       {text}
     </Text>
   );
@@ -67,7 +67,7 @@ function Headings({ auction, columns, theme }: { auction: boolean; columns: Colu
       <Text style={[theme.styles.tableHeaderText, styles.playerHeading, { paddingLeft: columns.picture + 6 }]} numberOfLines={1}>
         Player
       </Text>
-      {heading('Pts\nADP', columns.points)}
+      {heading('Pts\nADP', columns.points, 2)}
       {heading('Talo', columns.analyst)}
       {heading('Quen', columns.analyst)}
       {heading('Dorra', columns.analyst)}
