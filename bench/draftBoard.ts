@@ -20,7 +20,6 @@ import {
   journeyResult,
   openBenchPage,
   PAGE_PROBE,
-  timed,
   traceDuring,
   type ActionTiming,
   type PageBench,
@@ -170,9 +169,23 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
   }
 
   // One tap marks the first player drafted; the frame that shows it, and the work it cost.
-  const control = await pressAt(page, page.locator('[data-testid^="row-"]').getByRole('checkbox').first());
-  const markActions: ActionTiming[] = [];
-  const markWork = await tracedWork(cdp, () => timed(page, markActions, 'mark drafted', control));
+  // The list back in full and at rest before its first row's control is found; the time is
+  // from just before the press to the first frame whose row shows the mark.
+  await page.waitForTimeout(800);
+  const firstRow = page.locator('[data-testid^="row-"]:not([data-testid="row-name"])').first();
+  const rowId = await firstRow.getAttribute('data-testid');
+  const control = await pressAt(page, firstRow.getByRole('checkbox'));
+  let markMs = Number.NaN;
+  const markWork = await tracedWork(cdp, async () => {
+    const from = await page.evaluate(() => performance.now());
+    await control();
+    const at = await page.waitForFunction(
+      (id) => (document.querySelector(`[data-testid="${id}"] [role="checkbox"][aria-checked="true"]`) ? performance.now() : 0),
+      rowId,
+      { polling: 'raf', timeout: 10000 },
+    );
+    markMs = ((await at.jsonValue()) as number) - from;
+  });
   await control();
   await page.waitForTimeout(500);
 
@@ -231,7 +244,7 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
     baseline,
     chips,
     keys,
-    mark: { ms: markActions[0]?.ms ?? Number.NaN, work: markWork },
+    mark: { ms: markMs, work: markWork },
     auction: { ms: auctionMs, work: auctionWork },
     scroll: { ...scroll, scrolledTo },
     scrollWithoutHover: { ...scrollWithoutHover, scrolledTo: scrolledWithoutHover },
