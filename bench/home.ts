@@ -38,7 +38,7 @@ export type HomeResult = {
   still: FrameWork;
 };
 
-type FrameWork = { frames: number; maxMs: number; p95Ms: number; over: number; longestTaskMs: number };
+export type FrameWork = { frames: number; maxMs: number; p95Ms: number; over: number; longestTaskMs: number };
 
 // Before the app loads: long tasks, and the first frame with a news card inside the viewport.
 const START_PROBE = `
@@ -102,7 +102,7 @@ function frameWork(trace: Buffer): FrameWork {
 }
 
 /** Traces the main thread while `during` runs. */
-async function traced(browser: Browser, page: Page, during: () => Promise<void>): Promise<FrameWork> {
+export async function traced(browser: Browser, page: Page, during: () => Promise<void>): Promise<FrameWork> {
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'toplevel'] });
   await during();
   return frameWork(await browser.stopTracing());
@@ -126,7 +126,7 @@ async function scrollFeed(page: Page, step: number, ms: number): Promise<number>
 const HOVER_EVENTS = ['pointerover', 'pointerout', 'pointerenter', 'pointerleave', 'mouseover', 'mouseout', 'mouseenter', 'mouseleave'];
 
 /** Keeps the hover events from the page's own listeners while `during` runs. */
-async function withoutHover<T>(page: Page, during: () => Promise<T>): Promise<T> {
+export async function withoutHover<T>(page: Page, during: () => Promise<T>): Promise<T> {
   await page.evaluate(`(() => {
     const stop = (event) => event.stopImmediatePropagation();
     window.__holdHover = stop;

@@ -200,6 +200,17 @@ const PAGES: ScannedPage[] = [
     },
   },
   {
+    name: 'draft board',
+    open: async (page) => {
+      await openDrawer(page);
+      await page.getByRole('button', { name: 'Draft Board', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Draft Board', exact: true })).toBeVisible();
+      await expect(page.getByTestId('roster-counts')).toBeVisible();
+      await page.locator('[data-testid^="row-"]').filter({ visible: true }).getByRole('checkbox').first().click();
+      await expect(page.getByRole('checkbox', { checked: true }).first()).toBeVisible();
+    },
+  },
+  {
     name: 'About',
     open: async (page) => {
       await openDrawer(page);

@@ -1,4 +1,4 @@
-// The five marks a person sets on players, as flags of the selected scoring system's record.
+// The marks a person sets on players, as flags of the selected scoring system's record.
 
 import { currentFlagsRecord, flagKey } from '@/rankings/playerFlags';
 import type { FlagsRecord, PlayerFlagSet } from '@/rankings/playerFlagsReducer';
@@ -6,7 +6,7 @@ import type { AppState } from '@/state/appState';
 
 /** One mark: its flag name, its label and the setting that shows or hides marked players. */
 export type MarkKind = {
-  flag: 'drafted' | 'keeper' | 'starred' | 'circled' | 'xed';
+  flag: 'drafted' | 'mine' | 'keeper' | 'starred' | 'circled' | 'xed';
   label: string;
   setting: 'showDraftedPlayers' | 'showKeeperPlayers' | 'showStarredPlayers' | 'showCircledPlayers' | 'showXedPlayers';
   /** The mark's bit in a row's marks number. */
@@ -15,6 +15,8 @@ export type MarkKind = {
 
 export const MARKS: readonly MarkKind[] = Object.freeze([
   { flag: 'drafted', label: 'Drafted', setting: 'showDraftedPlayers', bit: 1 },
+  // Drafted by me: gone from the pool like any drafted player, so the same switch hides it.
+  { flag: 'mine', label: 'Mine', setting: 'showDraftedPlayers', bit: 32 },
   { flag: 'keeper', label: 'Keeper', setting: 'showKeeperPlayers', bit: 2 },
   { flag: 'starred', label: 'Starred', setting: 'showStarredPlayers', bit: 4 },
   { flag: 'circled', label: 'Circled', setting: 'showCircledPlayers', bit: 8 },

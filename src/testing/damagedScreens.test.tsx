@@ -15,6 +15,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import type { NumberOrText } from '@/api/records';
 import { articlePageUrl } from '@/screens/articles/articlePageUrl';
 import { ArticlesStack } from '@/screens/articles/ArticlesStack';
+import { DraftBoardStack } from '@/screens/draftboard/DraftBoardStack';
 import { setSiteUrl } from '@/testing/siteBuildSettings';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { PodcastStack } from '@/screens/podcasts/PodcastStack';
@@ -198,6 +199,18 @@ const SCREENS: DamagedScreen[] = [
       if (!pressFirst(screen.queryAllByTestId(/^article-row/))) return;
       // The page arrives over HTTP (or from the saved record) and is drawn in pieces.
       await settle(200);
+    },
+  },
+  {
+    name: 'the draft board, filtered, searched and marked',
+    cases: STACK_CASES,
+    render: () => inNavigation(<DraftBoardStack />),
+    then: async () => {
+      await settle();
+      pressFirst(screen.queryAllByRole('radio', { name: 'RB' }));
+      await typeInto('Search', 'a');
+      pressFirst(screen.queryAllByRole('checkbox', { name: / drafted$/ }));
+      await settle();
     },
   },
   {

@@ -9,7 +9,7 @@ import type { ScoringState } from '@/rankings/scoringReducer';
 import { NameCell } from '@/screens/rankings/NameCell';
 import { smallHeadshot } from '@/shell/widgets/Avatar';
 import { MARK_COLOURS, usePlayerMarks } from '@/shell/widgets/PlayerMarks';
-import { PlayerMarksSheet } from '@/screens/rankings/PlayerMarksSheet';
+import { PlayerMarksSheet } from '@/shell/widgets/PlayerMarksSheet';
 import { hasMark, selectHiddenPlayers } from '@/rankings/playerMarks';
 import { opponentText, teamText } from '@/screens/rankings/opponentText';
 import {
@@ -64,10 +64,11 @@ const MARK_ACTIONS = [{ name: 'longpress', label: 'Mark player' }] as const;
 
 const BADGES = [
   { flag: 'drafted', letter: 'D', label: 'Drafted' },
+  { flag: 'mine', letter: 'M', label: 'Mine' },
   { flag: 'keeper', letter: 'K', label: 'Keeper' },
 ] as const;
 
-/** The small letters of the drafted and keeper marks at the end of the name cell. */
+/** The small letters of the drafted, mine and keeper marks at the end of the name cell. */
 function Badges({ marks }: { marks: number }) {
   const shown = BADGES.filter((badge) => hasMark(marks, badge.flag));
   if (shown.length === 0) return null;

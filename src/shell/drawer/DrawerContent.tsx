@@ -1,5 +1,5 @@
 import { DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { memo, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -12,6 +12,7 @@ import { updateAppValue } from '@/state/appReducer';
 import type { AppState, PlainAction } from '@/state/appState';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { links } from '@/shell/links';
+import { DraftBoardDrawerStack } from '@/shell/navigation/DrawerStacks';
 import { useTheme } from '@/shell/theme/useTheme';
 
 /** The notice after a failed "Refresh App Data" while a document is held. */
@@ -44,7 +45,12 @@ export const DrawerContent = memo(function DrawerContent({ navigation }: DrawerC
   const userName = useAppSelector((s) => s.api.data?.user?.name);
   // Closed, the drawer lies off screen: nothing in it may take focus.
   const root = useRef<View>(null);
-  useInertWhile(root, useDrawerStatus() === 'closed');
+  const status = useDrawerStatus();
+  useInertWhile(root, status === 'closed');
+  // An open drawer may lead to the draft board: its code is fetched meanwhile.
+  useEffect(() => {
+    if (status === 'open') void DraftBoardDrawerStack.preload();
+  }, [status]);
 
   const refresh = () => {
     void dispatch(requestFetchData(lastDataFetch, authed)).then((outcome) => {
@@ -89,6 +95,7 @@ export const DrawerContent = memo(function DrawerContent({ navigation }: DrawerC
           )}
           {authed && <DrawerLink label="Import League" onPress={() => navigation.navigate('LeagueImportDrawer')} />}
           <DrawerLink label="Refresh App Data" onPress={refresh} />
+          <DrawerLink label="Draft Board" onPress={() => navigation.navigate('DraftBoardDrawer')} />
           <View style={themed.drawerDivider} />
           <Text style={[themed.drawerSectionTitle, styles.sectionTitle]}>Settings</Text>
           <View style={styles.switchRow}>

@@ -12,6 +12,7 @@ import { AppTabs } from '@/shell/navigation/AppTabs';
 import {
   AccountDrawerStack,
   DebugDrawerStack,
+  DraftBoardDrawerStack,
   FAQDrawerStack,
   LeagueImportDrawerStack,
   SignInDrawerStack,
@@ -63,6 +64,7 @@ export function AppDrawers() {
             <Drawer.Screen name="AccountDrawer" component={AccountDrawerStack} options={{ drawerLabel: 'Account' }} />
             <Drawer.Screen name="SignInDrawer" component={SignInDrawerStack} options={{ drawerLabel: 'Sign In' }} />
             <Drawer.Screen name="LeagueImportDrawer" component={LeagueImportDrawerStack} options={{ drawerLabel: 'Import League' }} />
+            <Drawer.Screen name="DraftBoardDrawer" component={DraftBoardDrawerStack} options={{ drawerLabel: 'Draft Board' }} />
           </Drawer.Navigator>
         </NavigationContainer>
       </MenuProvider>

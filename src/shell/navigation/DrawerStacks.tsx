@@ -15,7 +15,9 @@ import type {
   LeagueImportStackParamList,
   SignInStackParamList,
 } from '@/shell/navigation/routes';
+import { lazyView } from '@/shell/navigation/lazyTabStack';
 import { stackScreenOptions } from '@/shell/navigation/stackOptions';
+import { DraftBoardStack } from '@/shell/navigation/tabScreens';
 import { screenLayout } from '@/shell/ScreenErrorBoundary';
 
 // Each drawer route other than the tabs holds a stack of one screen. Its back arrow cannot go
@@ -79,3 +81,6 @@ export function LeagueImportDrawerStack() {
     </LeagueImport.Navigator>
   );
 }
+
+/** "DraftBoardDrawer": the draft board's stack, its code fetched when first opened (or when the drawer first opens). */
+export const DraftBoardDrawerStack = lazyView(DraftBoardStack, 'The draft board could not be loaded');

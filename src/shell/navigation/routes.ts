@@ -49,6 +49,7 @@ export type AccountStackParamList = { AccountStack: undefined };
 /** Signing in, and making an account from there. */
 export type SignInStackParamList = { SignInStack: undefined; CreateAccountStack: undefined };
 export type LeagueImportStackParamList = { LeagueImportStack: undefined };
+export type DraftBoardStackParamList = { DraftBoardStack: undefined };
 
 /** The drawer's routes, in order. */
 export type AppDrawerParamList = {
@@ -58,4 +59,5 @@ export type AppDrawerParamList = {
   AccountDrawer: NavigatorScreenParams<AccountStackParamList> | undefined;
   SignInDrawer: NavigatorScreenParams<SignInStackParamList> | undefined;
   LeagueImportDrawer: NavigatorScreenParams<LeagueImportStackParamList> | undefined;
+  DraftBoardDrawer: NavigatorScreenParams<DraftBoardStackParamList> | undefined;
 };

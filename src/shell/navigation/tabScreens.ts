@@ -20,3 +20,5 @@ export const StartSitStack: TabStackLoader = () => import('@/screens/startsit/St
 export const ArticlesStack: TabStackLoader = () => import('@/screens/articles/ArticlesStack').then((m) => m.ArticlesStack);
 /** "Podcasts": `PodcastStack`. */
 export const PodcastStack: TabStackLoader = () => import('@/screens/podcasts/PodcastStack').then((m) => m.PodcastStack);
+/** "DraftBoardDrawer" (a drawer route, loaded as the tabs are): `DraftBoardStack`. */
+export const DraftBoardStack: TabStackLoader = () => import('@/screens/draftboard/DraftBoardStack').then((m) => m.DraftBoardStack);

@@ -9,9 +9,10 @@ import { palette } from '@/shell/theme/palette';
 import { useTheme } from '@/shell/theme/useTheme';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
-/** Each mark's colour: keeper purple, star amber, circle blue, crossed out red. */
+/** Each mark's colour: mine green, keeper purple, star amber, circle blue, crossed out red. */
 export const MARK_COLOURS: Record<MarkKind['flag'], string> = {
   drafted: palette.darkGray,
+  mine: palette.green,
   keeper: palette.purple,
   starred: palette.amber,
   circled: palette.blue,

@@ -1,0 +1,287 @@
+// Browser benchmark of the draft board: the web export in Chromium against the local server at
+// scale 1 and 10 of the generated season. With the drawer open (its code fetched meanwhile, as
+// a person's drawer does), a tap on "Draft Board" to the first frame with board rows on
+// screen, and the longest main-thread task from the tap until the board has settled; then
+// each position chip and each letter of a search (main-thread work from the input until the
+// screen settled, and for a letter its own frame's work), a tap on a row's drafted control
+// (to the frame that shows it, and its work), and a wheel scroll through the whole list
+// (main-thread work per frame, with the pointer's hover events and without them, as on a
+// phone). A press on the "Player" heading, which does nothing, is the baseline.
+//
+//   npx tsx bench/draftBoard.ts [--no-build] [--scales 1,10] [--cpu-throttle N] [--port N]
+//
+// --no-build reuses the export that bench/rankingsTable.ts made for the same port.
+
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { traced, withoutHover, type FrameWork } from './home';
+import {
+  eachScale,
+  journeyResult,
+  openBenchPage,
+  PAGE_PROBE,
+  traceDuring,
+  type ActionTiming,
+  type PageBench,
+} from './rankingsTable';
+import { KEYSTROKE_CATEGORIES, keystrokeFrameOf, traceKeystroke, within, type KeystrokeTrace } from './startSit';
+
+/** Main-thread work of one action: from its first input event until `settleMs` later. */
+type Work = { totalMs: number; longestTaskMs: number };
+
+type BoardResult = {
+  scale: number;
+  rows: number;
+  openMs: number;
+  open: Work;
+  openLongTasks: number[];
+  baseline: Work;
+  chips: { chip: string; work: Work }[];
+  keys: { key: string; work: Work; frameMs: number; frameWithoutProbeMs: number }[];
+  mark: { ms: number; work: Work };
+  /** Saving an auction copy of the system: to the first dollar value on screen, and the work until then and after. */
+  auction: { ms: number; work: Work };
+  scroll: FrameWork & { scrolledTo: number };
+  scrollWithoutHover: FrameWork & { scrolledTo: number };
+};
+
+const INPUTS = new Set(['pointerdown', 'mousedown', 'keydown', 'click']);
+
+/** The main thread's tasks in a trace from its first input event on. */
+function workOf(events: KeystrokeTrace['events']): Work {
+  const input = events.filter((e) => e.name === 'EventDispatch' && INPUTS.has(e.args?.data?.type ?? '')).sort((a, b) => a.ts - b.ts)[0];
+  if (!input) return { totalMs: Number.NaN, longestTaskMs: Number.NaN };
+  const end = Math.max(...events.map((e) => e.ts + (e.dur ?? 0)));
+  let total = 0;
+  let longest = 0;
+  for (const e of events) {
+    if (e.pid !== input.pid || e.tid !== input.tid || e.ph !== 'X' || e.name !== 'RunTask') continue;
+    const part = within(e, input.ts, end);
+    total += part;
+    if (part > 0) longest = Math.max(longest, e.dur ?? 0);
+  }
+  return { totalMs: total / 1000, longestTaskMs: longest / 1000 };
+}
+
+/** Traces `act` and the `settleMs` after it (see `workOf`). */
+async function tracedWork(cdp: CDPSession, act: () => Promise<void>, settleMs = 400): Promise<Work> {
+  return workOf(
+    await traceDuring(cdp, KEYSTROKE_CATEGORIES, async () => {
+      await act();
+      await new Promise((done) => setTimeout(done, settleMs));
+    }),
+  );
+}
+
+/** A tap that brings in the board: to the first frame with a row on screen that was not there before. */
+async function timedNewRows(page: Page, actions: ActionTiming[], name: string, act: () => Promise<void>): Promise<void> {
+  await page.evaluate(() => {
+    const b = (window as unknown as { __bench: PageBench }).__bench;
+    b.input = 0;
+    b.change = 0;
+    b.watchRows('new');
+  });
+  await act();
+  await page.waitForFunction(() => (window as unknown as { __bench: PageBench }).__bench.rowsChanged > 0, undefined, { timeout: 30000 });
+  const { input, rowsChanged, eventMs } = await page.evaluate(() => {
+    const b = (window as unknown as { __bench: PageBench }).__bench;
+    return { input: b.input, rowsChanged: b.rowsChanged, eventMs: b.eventMs };
+  });
+  actions.push({ action: name, ms: rowsChanged > input ? rowsChanged - input : Number.NaN, eventMs, input });
+}
+
+/** The board's list: the scrolling element around its rows (found once, then marked). */
+async function markScroller(page: Page): Promise<void> {
+  await page.locator('[data-testid^="row-"]').first().evaluate((row) => {
+    let node = row.parentElement;
+    while (node !== null && !(/(auto|scroll)/.test(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight)) node = node.parentElement;
+    node?.setAttribute('data-bench-scroller', '');
+  });
+}
+const list = (page: Page) => page.locator('[data-bench-scroller]');
+
+/**
+ * Presses the element at its place on screen: found before the trace starts, so the trace
+ * holds the press and not the driver's own search of the page (a role query reads the
+ * style of every element, tens of milliseconds on a long list).
+ */
+async function pressAt(page: Page, locator: ReturnType<Page['locator']>): Promise<() => Promise<void>> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('nothing to press');
+  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Wheel notches of `step` px until the list's end; gives where the scroll ended. */
+async function scrollToEnd(page: Page, step: number): Promise<number> {
+  await list(page).hover();
+  for (let i = 0; i < 5000; i += 1) {
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(8);
+    if (i % 20 === 19) {
+      const atEnd = await list(page).evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+      if (atEnd) break;
+    }
+  }
+  return list(page).evaluate((el) => el.scrollTop);
+}
+
+async function journey(browser: Browser, url: string, scale: number, cpuThrottle: number): Promise<BoardResult> {
+  const { context, page, cdp } = await openBenchPage(browser, { cpuThrottle, probes: [PAGE_PROBE], width: 390 });
+  await page.goto(url);
+  await page.getByRole('tab', { name: 'News', exact: true }).waitFor({ timeout: 60000 });
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    (window as unknown as { __bench: PageBench }).__bench.counting = true;
+  });
+
+  // The drawer open and resting, the board's code fetched while it is.
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.waitForTimeout(1500);
+  const actions: ActionTiming[] = [];
+  const openIt = await pressAt(page, page.getByRole('button', { name: 'Draft Board', exact: true }));
+  const open = await tracedWork(cdp, () => timedNewRows(page, actions, 'open the board', openIt), 800);
+  // The opening's long tasks are those that end before this moment.
+  actions.push({ action: 'opened', ms: 0, eventMs: 0, input: await page.evaluate(() => performance.now()) });
+  await page.waitForTimeout(1000);
+  await markScroller(page);
+
+  const baselines: Work[] = [];
+  const nothing = await pressAt(page, page.getByText('Player', { exact: true }));
+  for (let i = 0; i < 3; i += 1) baselines.push(await tracedWork(cdp, nothing));
+  const baseline = baselines.reduce((a, b) => (b.totalMs < a.totalMs ? b : a));
+
+  const chips: BoardResult['chips'] = [];
+  for (const chip of ['RB', 'WR', 'TE', 'QB', 'All']) {
+    const press = await pressAt(page, page.getByRole('radio', { name: chip, exact: true }));
+    chips.push({ chip, work: await tracedWork(cdp, press) });
+  }
+
+  const search = page.getByRole('searchbox', { name: 'Search' });
+  await search.click();
+  await page.mouse.move(4, 4);
+  const keys: BoardResult['keys'] = [];
+  for (const key of ['m', 'a', 'r', 'Backspace', 'Backspace', 'Backspace']) {
+    // The key's frame and everything after it, from one trace of the key and the 300 ms after it.
+    const trace = await traceKeystroke(cdp, () => page.keyboard.press(key));
+    const frame = keystrokeFrameOf(trace);
+    const work = workOf(trace.events);
+    keys.push({ key, work, frameMs: frame.ms, frameWithoutProbeMs: frame.ms - frame.probeMs });
+  }
+
+  // One tap marks the first player drafted; the frame that shows it, and the work it cost.
+  // The list back in full and at rest before its first row's control is found; the time is
+  // from just before the press to the first frame whose row shows the mark.
+  await page.waitForTimeout(800);
+  const firstRow = page.locator('[data-testid^="row-"]:not([data-testid="row-name"])').first();
+  const rowId = await firstRow.getAttribute('data-testid');
+  const control = await pressAt(page, firstRow.getByRole('checkbox'));
+  let markMs = Number.NaN;
+  const markWork = await tracedWork(cdp, async () => {
+    const from = await page.evaluate(() => performance.now());
+    await control();
+    const at = await page.waitForFunction(
+      (id) => (document.querySelector(`[data-testid="${id}"] [role="checkbox"][aria-checked="true"]`) ? performance.now() : 0),
+      rowId,
+      { polling: 'raf', timeout: 10000 },
+    );
+    markMs = ((await at.jsonValue()) as number) - from;
+  });
+  await control();
+  await page.waitForTimeout(500);
+
+  const rows = (await list(page).evaluate((el) => el.scrollHeight)) / 52;
+  let scrolledTo = 0;
+  const scroll = await traced(browser, page, async () => {
+    scrolledTo = await scrollToEnd(page, 240);
+  });
+  await list(page).evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await page.waitForTimeout(1000);
+  let scrolledWithoutHover = 0;
+  const scrollWithoutHover = await withoutHover(page, () =>
+    traced(browser, page, async () => {
+      scrolledWithoutHover = await scrollToEnd(page, 240);
+    }),
+  );
+
+  // An auction copy of the preset, saved from the header's menu: the values arrive in idle time.
+  await list(page).evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await page.getByRole('button', { name: 'Scoring system' }).click();
+  await page.getByRole('menuitem', { name: 'Copy…', exact: true }).click();
+  await page.getByRole('radio', { name: 'Auction', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Name' }).fill('Auction league');
+  const save = await pressAt(page, page.getByRole('button', { name: 'Save' }));
+  let auctionMs = Number.NaN;
+  const auctionWork = await tracedWork(
+    cdp,
+    async () => {
+      const from = await page.evaluate(() => performance.now());
+      await save();
+      const at = await page.waitForFunction(
+        () => {
+          const rows = Array.from(document.querySelectorAll('[data-testid^="row-"]'));
+          return rows.some((row) => /\$\d/.test(row.textContent ?? '')) ? performance.now() : 0;
+        },
+        undefined,
+        { polling: 'raf', timeout: 30000 },
+      );
+      auctionMs = ((await at.jsonValue()) as number) - from;
+    },
+    1000,
+  );
+
+  const result = await journeyResult(page, scale, actions, []);
+  await context.close();
+  return {
+    scale,
+    rows: Math.round(rows),
+    openMs: actions[0]?.ms ?? Number.NaN,
+    open,
+    openLongTasks: result.actions[0]?.longTasks ?? [],
+    baseline,
+    chips,
+    keys,
+    mark: { ms: markMs, work: markWork },
+    auction: { ms: auctionMs, work: auctionWork },
+    scroll: { ...scroll, scrolledTo },
+    scrollWithoutHover: { ...scrollWithoutHover, scrolledTo: scrolledWithoutHover },
+  };
+}
+
+function report(r: BoardResult): void {
+  const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'n/a');
+  const work = (w: Work) => `${ms(w.totalMs)} (longest task ${ms(w.longestTaskMs)})`;
+  const frames = (f: BoardResult['scroll']) =>
+    `${f.scrolledTo.toFixed(0)} px, ${f.frames} frames, ${f.over} at or over 16.7 ms, max ${ms(f.maxMs)}, p95 ${ms(f.p95Ms)}, longest task ${ms(f.longestTaskMs)}`;
+  console.log(`\nscale ${r.scale}: ${r.rows} rows on the board`);
+  console.log(`  baseline press (nothing to do): main-thread work ${work(r.baseline)}`);
+  console.log(`  tap "Draft Board" -> first rows on screen: ${ms(r.openMs)}`);
+  console.log(
+    `    main-thread work until settled ${work(r.open)}; tasks over 50 ms: ${r.openLongTasks.length === 0 ? 'none' : r.openLongTasks.map((d) => d.toFixed(0)).join(', ') + ' ms'}`,
+  );
+  console.log(`  chips, main-thread work from the press until settled: ${r.chips.map((c) => `${c.chip} ${work(c.work)}`).join(', ')}`);
+  console.log(
+    `  search keys, their own frame (without the page probe's scripts) and all work until settled: ${r.keys
+      .map((k) => `"${k.key}" ${ms(k.frameMs)} (${ms(k.frameWithoutProbeMs)}), ${ms(k.work.totalMs)}`)
+      .join('; ')}`,
+  );
+  console.log(`  a tap on a drafted control -> its row redrawn: ${ms(r.mark.ms)}, main-thread work ${work(r.mark.work)}`);
+  console.log(`  saving an auction copy -> first dollar values on screen: ${ms(r.auction.ms)}, main-thread work until a second after ${work(r.auction.work)}`);
+  console.log(`  scrolling the whole list, wheel notches of 240 px: ${frames(r.scroll)}`);
+  console.log(`  the same with the hover events held back (as on a phone): ${frames(r.scrollWithoutHover)}`);
+}
+
+/** Runs the draft board journey at each scale and prints the figures. */
+export function runDraftBoardBench(argv: readonly string[] = []): Promise<BoardResult[]> {
+  return eachScale(argv, journey, report);
+}
+
+if (require.main === module) {
+  runDraftBoardBench(process.argv.slice(2)).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

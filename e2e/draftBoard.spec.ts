@@ -1,0 +1,153 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { serversForSpec } from './support/servers';
+
+const servers = serversForSpec();
+
+async function openBoard(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByRole('button', { name: 'Draft Board', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Draft Board' })).toBeVisible();
+  await expect(boardRows(page).first()).toBeInViewport();
+}
+
+/** The board's rows in the page (the list draws those near the screen), top to bottom. */
+const boardRows = (page: Page) => page.locator('[data-testid^="row-"]:not([data-testid="row-name"])').filter({ visible: true });
+
+/** Name, "RB4 · DAL · Bye 7" line and test id of the rows drawn, top to bottom. */
+function rowTexts(page: Page): Promise<{ id: string; name: string; details: string; text: string }[]> {
+  return boardRows(page).evaluateAll((els) =>
+    els.map((el) => {
+      const name = el.querySelector('[data-testid="row-name"]')?.textContent ?? '';
+      const details = Array.from(el.querySelectorAll('div')).find((d) => / · Bye /.test(d.textContent ?? '') && d.children.length === 0)?.textContent ?? '';
+      return { id: el.getAttribute('data-testid') ?? '', name, details, text: el.textContent ?? '' };
+    }),
+  );
+}
+
+const chip = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+const draftedControl = (page: Page, name: string) => page.getByRole('checkbox', { name: `${name} drafted`, exact: true });
+const strip = (page: Page) => page.getByTestId('roster-counts');
+const best = (page: Page) => page.getByTestId('roster-best');
+
+async function markMine(page: Page, rowId: string, how: 'long press' | 'context menu') {
+  const row = page.getByTestId(rowId).getByRole('button').first();
+  if (how === 'context menu') {
+    await row.click({ button: 'right' });
+  } else {
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+  }
+  const mine = page.getByRole('checkbox', { name: 'Mine', exact: true });
+  await expect(mine).toHaveAttribute('aria-checked', 'false');
+  await mine.click();
+  await expect(mine).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('player-marks')).toHaveCount(0);
+}
+
+test('a draft: filter, search, three drafted and two mine, hidden, counted, valued at auction, kept over a reload', async ({ page }) => {
+  await page.goto(servers.site.url);
+  await expect(page.getByRole('tab', { name: 'News', exact: true })).toBeVisible();
+  await openBoard(page);
+  await expect(chip(page, 'All')).toHaveAttribute('aria-checked', 'true');
+  // every position in one list, in overall order
+  const all = await rowTexts(page);
+  expect(new Set(all.map((row) => row.details.replace(/\d.*$/, ''))).size).toBeGreaterThan(1);
+
+  await chip(page, 'RB').click();
+  await expect(chip(page, 'RB')).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(async () => (await rowTexts(page)).every((row) => row.details.startsWith('RB'))).toBe(true);
+  const backs = await rowTexts(page);
+  expect(backs.slice(0, 4).map((row) => row.details.split(' · ')[0])).toEqual(['RB1', 'RB2', 'RB3', 'RB4']);
+  const [rb1, rb2, rb3, rb4] = backs as [(typeof backs)[0], (typeof backs)[0], (typeof backs)[0], (typeof backs)[0]];
+
+  // a search by name as it is typed; the drafted control is one tap
+  const search = page.getByRole('searchbox', { name: 'Search' });
+  const typed = rb3.name.slice(0, 6).toLowerCase();
+  await search.pressSequentially(typed);
+  // the rows shown follow the letters: every one of them holds the text typed, the player among them
+  await expect
+    .poll(async () => {
+      const shown = await rowTexts(page);
+      return shown.every((row) => row.name.toLowerCase().includes(typed)) && shown.some((row) => row.name === rb3.name);
+    })
+    .toBe(true);
+  await draftedControl(page, rb3.name).click();
+  await expect(draftedControl(page, rb3.name)).toHaveAttribute('aria-checked', 'true');
+  await search.fill('');
+  await expect.poll(async () => (await rowTexts(page)).length).toBeGreaterThan(4);
+  await draftedControl(page, rb1.name).click();
+  await draftedControl(page, rb2.name).click();
+  await expect(draftedControl(page, rb2.name)).toHaveAttribute('aria-checked', 'true');
+  await markMine(page, rb4.id, 'long press');
+
+  await chip(page, 'QB').click();
+  await expect.poll(async () => (await rowTexts(page))[0]?.details.startsWith('QB1')).toBe(true);
+  const qb1 = (await rowTexts(page))[0]!;
+  await markMine(page, qb1.id, 'context menu');
+  await expect(page.getByTestId(qb1.id).getByLabel('Mine')).toBeVisible();
+
+  // hidden: the drafted players and mine leave the list
+  await chip(page, 'All').click();
+  await page.getByRole('switch', { name: 'Hide drafted' }).click();
+  await expect(page.getByRole('switch', { name: 'Hide drafted' })).toBeChecked();
+  const taken = [rb1, rb2, rb3, rb4, qb1].map((row) => row.id);
+  await expect.poll(async () => (await rowTexts(page)).filter((row) => taken.includes(row.id))).toEqual([]);
+
+  // the strip counts mine and names the best player left for an open slot
+  await expect(strip(page)).toHaveText('QB 1/1 · RB 1/2 · WR 0/2 · TE 0/1 · FLEX 0/1 · D 0/1 · K 0/1 · BN 0/6');
+  await chip(page, 'WR').click();
+  await expect.poll(async () => (await rowTexts(page))[0]?.details.startsWith('WR1')).toBe(true);
+  const wr1 = (await rowTexts(page))[0]!;
+  await expect(best(page)).toContainText(`WR ${wr1.name}`);
+  await expect(best(page)).not.toContainText(`QB `);
+  await chip(page, 'All').click();
+
+  // an auction system: a copy of the preset with its marks, valued in dollars
+  await expect(page.getByText('$', { exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Scoring system' }).click();
+  await page.getByRole('menuitem', { name: 'Copy…', exact: true }).click();
+  await page.getByRole('radio', { name: 'Auction', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Name' }).fill('Auction league');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('scoring-editor')).toHaveCount(0);
+  await expect(page.getByText('$', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await rowTexts(page)).slice(0, 5).every((row) => /\$\d+/.test(row.text)), { timeout: 10000 }).toBe(true);
+  const topValue = Number(/\$(\d+)/.exec((await rowTexts(page))[0]!.text)?.[1]);
+  expect(topValue).toBeGreaterThan(1);
+  await expect(strip(page)).toHaveText('QB 1/1 · RB 1/2 · WR 0/2 · TE 0/1 · FLEX 0/1 · D 0/1 · K 0/1 · BN 0/6');
+
+  // a reload finds every mark and the switch as they were
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'News', exact: true })).toBeVisible();
+  await openBoard(page);
+  await expect(page.getByRole('switch', { name: 'Hide drafted' })).toBeChecked();
+  await expect(strip(page)).toHaveText('QB 1/1 · RB 1/2 · WR 0/2 · TE 0/1 · FLEX 0/1 · D 0/1 · K 0/1 · BN 0/6');
+  await expect.poll(async () => (await rowTexts(page)).slice(0, 5).every((row) => /\$\d+/.test(row.text)), { timeout: 10000 }).toBe(true);
+  await page.getByRole('switch', { name: 'Hide drafted' }).click();
+  await expect(page.getByRole('switch', { name: 'Hide drafted' })).not.toBeChecked();
+  await chip(page, 'RB').click();
+  for (const row of [rb1, rb2, rb3]) await expect(draftedControl(page, row.name)).toHaveAttribute('aria-checked', 'true');
+  await expect(draftedControl(page, rb4.name)).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByTestId(rb4.id).getByLabel('Mine')).toBeVisible();
+  await chip(page, 'QB').click();
+  await expect(page.getByTestId(qb1.id).getByLabel('Mine')).toBeVisible();
+});
+
+test('a profile from a name, and the way back to where the drawer was opened', async ({ page }) => {
+  await page.goto(servers.site.url);
+  await page.getByRole('tab', { name: 'Rankings' }).click();
+  await expect(page.getByRole('heading', { name: /^Week \d+ Rankings$/ })).toBeVisible();
+  await openBoard(page);
+  const first = (await rowTexts(page))[0]!;
+  await page.getByTestId(first.id).getByRole('button').first().click();
+  await expect(page.getByRole('dialog', { name: first.name })).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+  await expect(page.getByRole('heading', { name: /^Week \d+ Rankings$/ })).toBeVisible();
+});
