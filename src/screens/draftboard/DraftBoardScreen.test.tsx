@@ -14,9 +14,14 @@ import { sendJson, startTestServer } from '@/testing/testHttpServer';
 jest.setTimeout(30000);
 
 let served: AppData | null = null;
+// Set, the server refuses every request: the public fetch after a sign-out then fails.
+let refusing = false;
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {
-  server = await startTestServer((_req, res) => sendJson(res, 200, served));
+  server = await startTestServer((_req, res) => (refusing ? sendJson(res, 503, { message: 'Unavailable' }) : sendJson(res, 200, served)));
+});
+afterEach(() => {
+  refusing = false;
 });
 afterAll(() => server.close());
 
@@ -65,10 +70,13 @@ test('a tap on a row marks the player drafted and the switch hides him; nobody i
 
 test.each([
   ['preseason', 'preseason', false, /^Draft Board rankings go live the week of the first game/],
-  ['signed out, the document reduced', 'live', true, /^Signing out left the app without its player data/],
+  ['signed out, the document reduced (the public fetch failing)', 'live', true, /^Signing out left the app without its player data/],
 ])('%s: the board says what is missing', async (_name, status, signOut, text) => {
   const store = await showBoard(status);
-  if (signOut) store.dispatch(logout());
+  if (signOut) {
+    refusing = true;
+    store.dispatch(logout());
+  }
   expect(await screen.findByText(text, {}, { timeout: 10000 })).toBeTruthy();
   expect(screen.queryAllByRole('checkbox', { name: / drafted$/ })).toEqual([]);
   if (signOut) expect(screen.getByRole('button', { name: 'Sign In' })).toBeTruthy();
