@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 // when something covers it). The transparent capture gives what lies under those pixels, whatever
 // element drew it, and the text's colour (with its alpha and its ancestors' opacity) is
 // composited over each. Text under an inert layer (the screen behind the open drawer) or
-// outside an open modal dialog is inactive and left out.
+// outside an open modal dialog or popup menu is inactive and left out.
 
 /** One run of text, or an icon glyph, below the contrast it needs. */
 export type ContrastFinding = {
@@ -84,8 +84,15 @@ const COLLECT_RUNS = `(() => {
     }
     return opacity > 0 && clip.w > 0 && clip.h > 0 ? { opacity, clip } : null;
   };
-  // While a modal dialog is open, what lies outside it is inactive.
+  // While a modal dialog or a popup menu is open, what lies outside it is inactive (a tap
+  // there only closes the menu). A menu is the smallest element holding all its visible items.
   const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter((m) => m.getClientRects().length > 0);
+  const items = [...document.querySelectorAll('[role="menuitem"]')].filter((m) => m.getClientRects().length > 0);
+  if (items.length > 0) {
+    let menu = items[0].parentElement;
+    while (menu && !items.every((item) => menu.contains(item))) menu = menu.parentElement;
+    if (menu && menu !== document.body) modals.push(menu);
+  }
   const runs = [];
   const elements = new Map();
   const add = (el, text, color, rects) => {

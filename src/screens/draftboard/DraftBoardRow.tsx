@@ -79,7 +79,7 @@ export const DraftBoardRow = memo(function DraftBoardRow({ item, even, columns, 
     >
       <Pressable
         ref={player}
-        style={[own.player, drafted && own.draftedContent]}
+        style={own.player}
         onPress={() => onOpen(item)}
         onLongPress={() => onMark(item)}
         accessibilityRole="button"
@@ -169,7 +169,6 @@ const own = StyleSheet.create({
   },
   draftedLight: { backgroundColor: palette.lightGray },
   draftedDark: { backgroundColor: palette.darkGray },
-  draftedContent: { opacity: 0.45 },
   draftedCell: { height: BOARD_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   draftedDot: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   draftedDotOn: { backgroundColor: palette.darkGray, borderColor: palette.darkGray },

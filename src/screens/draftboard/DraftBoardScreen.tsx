@@ -21,6 +21,7 @@ import { CustomIcon } from '@/shell/icons';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 import type { AppDrawerParamList } from '@/shell/navigation/routes';
 import { palette } from '@/shell/theme/palette';
+import { fixedColours } from '@/shell/theme/styles';
 import { useTheme } from '@/shell/theme/useTheme';
 import { fetchData, fetchPublicData } from '@/state/apiActions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -263,8 +264,8 @@ export function DraftBoardScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   chips: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8, gap: 6 },
-  chip: { borderRadius: 14, borderWidth: 1, borderColor: palette.green, paddingHorizontal: 12, paddingVertical: 5 },
-  chipSelected: { backgroundColor: palette.green },
+  chip: { borderRadius: 14, borderWidth: 1, borderColor: fixedColours.greenSurface, paddingHorizontal: 12, paddingVertical: 5 },
+  chipSelected: { backgroundColor: fixedColours.greenSurface },
   chipText: { fontSize: 13 },
   chipTextSelected: { color: palette.white, fontSize: 13, fontWeight: 'bold' },
   searchLine: { flexDirection: 'row', alignItems: 'center' },
