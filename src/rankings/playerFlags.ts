@@ -3,7 +3,7 @@
 // their flags in the playerFlags slice by name; all presets share `settings.playerFlags`.
 
 import { deletePlayerFlags, savePlayerFlags, saveRenamedPlayerFlags, saveSettings } from '@/api/operations';
-import { runAfterInteractions } from '@/platform/scheduler';
+import { whenIdle } from '@/platform/scheduler';
 import {
   deleteLocalPlayerFlags,
   renameLocalPlayerFlags,
@@ -82,7 +82,7 @@ function storeFlags(dispatch: AppDispatch, userSystem: string | null, record: Fl
 
 function later(work: (dispatch: AppDispatch, state: AppState) => void): DeferredAction<void> {
   return (dispatch, getState) => {
-    runAfterInteractions(() => work(dispatch, getState()));
+    whenIdle(() => work(dispatch, getState()));
   };
 }
 

@@ -22,7 +22,7 @@ import {
 import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, type ImageStyle, type StyleProp } from 'react-native';
 
-import { runAfterInteractions } from '@/platform/scheduler';
+import { afterPaint, nextFrame, whenIdle } from '@/platform/scheduler';
 import { articlePieces, CONTINUED_TABLE_ATTRIBUTE } from '@/screens/articles/articleChunks';
 import { articleDomVisitors, CELL_CLASSES, cssProperties, type CellRuleProperties } from '@/screens/articles/articleMarkup';
 import { fontFamilies } from '@/shell/fonts';
@@ -201,26 +201,16 @@ function ArticlePieces({ html, baseUrl, contentWidth }: Omit<ArticleBodyProps, '
   const more = shown > 1 ? shown < page.all().length : page.more;
   useEffect(() => {
     if (!more) return;
-    if (shown > 1) {
-      const frame = requestAnimationFrame(() => startTransition(() => setShown(shown + 1)));
-      return () => cancelAnimationFrame(frame);
-    }
-    // The rest of a long page is parsed (tens of milliseconds, in one go) only once the frame
-    // after the first piece's has begun, so it holds up neither the first screen's paint nor
-    // the frame that follows it, then drawn piece by piece.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => {
-          page.all();
-          startTransition(() => setShown(2));
-        }, 0);
-      });
-    });
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    // The rest of a long page is parsed (tens of milliseconds, in one go) once the first
+    // screen is painted, then drawn piece by piece.
+    const task =
+      shown > 1
+        ? nextFrame(() => startTransition(() => setShown(shown + 1)))
+        : afterPaint(() => {
+            page.all();
+            startTransition(() => setShown(2));
+          });
+    return () => task.cancel();
   }, [page, shown, more]);
   return pieces.map((dom, index) => <RenderHTMLSource key={index} source={{ dom, baseUrl }} contentWidth={contentWidth} />);
 }
@@ -245,7 +235,7 @@ const WARM_UP_PAGE =
 function WarmUp() {
   const engine = useAmbientTRenderEngine();
   useEffect(() => {
-    const task = runAfterInteractions(() => engine.buildTTreeFromDoc(engine.parseDocument(WARM_UP_PAGE)));
+    const task = whenIdle(() => engine.buildTTreeFromDoc(engine.parseDocument(WARM_UP_PAGE)));
     return () => task.cancel();
   }, [engine]);
   return null;

@@ -1,6 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useDeferredValue } from 'react';
 
+import { useAfterFirstFrame } from '@/platform/scheduler';
 import { RankingsScoringButton } from '@/screens/rankings/RankingsScoringButton';
 import { RankingsScreen } from '@/screens/rankings/RankingsScreen';
 import { LoadingScreen } from '@/shell/LoadingScreen';
@@ -19,7 +19,7 @@ export function RankingsStack() {
   const theme = useTheme();
   // The stack is made just after the press that opened the tab, at a lower priority: the
   // press is answered first, and the stack's drawing can be cut into slices.
-  const ready = useDeferredValue(true, false);
+  const ready = useAfterFirstFrame();
   if (!ready) return <LoadingScreen theme={theme.name} />;
   return (
     <Stack.Navigator initialRouteName="RankingsScreen" screenOptions={stackScreenOptions}>

@@ -1,6 +1,7 @@
-import { memo, useDeferredValue, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLowPriority } from '@/platform/scheduler';
 import { Avatar } from '@/screens/rankings/NameCell';
 import { positionLine, shownName } from '@/screens/startsit/pickerCandidates';
 import { PICKER_ROW_HEIGHT, type PickerRowProps } from '@/screens/startsit/PickerRow.types';
@@ -12,7 +13,7 @@ import { palette } from '@/shell/theme/palette';
 export const PickerRow = memo(function PickerRow({ candidate, spare, highlighted, onChoose, top }: PickerRowProps) {
   // The picture follows a frame later, at a lower priority: a keystroke redraws the names at
   // once and the pictures, which come over the network anyway, right after.
-  const picture = useDeferredValue(useMemo(() => (candidate === null ? null : playerPicture(candidate.player)), [candidate]));
+  const picture = useLowPriority(useMemo(() => (candidate === null ? null : playerPicture(candidate.player)), [candidate]));
   return (
     <Pressable
       // A spare row keeps the button role too: on the web the role picks the element, and a

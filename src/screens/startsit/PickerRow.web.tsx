@@ -1,8 +1,9 @@
 // Web: each row is one button element with plain children. Drawn through the library's
 // pressable, texts and image, a row is a dozen components, each resolving its styles and
 // props on every redraw, and a keystroke redraws the top rows within its own frame.
-import { memo, useDeferredValue, useMemo, type CSSProperties } from 'react';
+import { memo, useMemo, type CSSProperties } from 'react';
 
+import { useLowPriority } from '@/platform/scheduler';
 import { positionLine, shownName } from '@/screens/startsit/pickerCandidates';
 import { PICKER_ROW_HEIGHT, type PickerRowProps } from '@/screens/startsit/PickerRow.types';
 import { playerPicture } from '@/screens/startsit/playerPicture';
@@ -14,7 +15,7 @@ import { palette } from '@/shell/theme/palette';
 export const PickerRow = memo(function PickerRow({ candidate, spare, highlighted, onChoose, top }: PickerRowProps) {
   // The picture follows a frame later, at a lower priority: a keystroke redraws the names at
   // once and the pictures, which come over the network anyway, right after.
-  const picture = useDeferredValue(
+  const picture = useLowPriority(
     useMemo(() => {
       const source = candidate === null ? null : playerPicture(candidate.player);
       return source === null ? null : pictureAddress(source);
