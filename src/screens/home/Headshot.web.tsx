@@ -3,7 +3,7 @@
 import type { CSSProperties } from 'react';
 
 import { HEADSHOT_SIZE, type HeadshotProps } from '@/screens/home/Headshot.types';
-import { defaultAvatarAddress, PlainPicture } from '@/shell/PlainPicture';
+import { defaultAvatarAddress, PlainPicture } from '@/shell/plain/PlainPicture.web';
 
 const style: CSSProperties = {
   display: 'block',

@@ -8,7 +8,7 @@ import { positionLine, shownName } from '@/screens/startsit/pickerCandidates';
 import { PICKER_ROW_HEIGHT, type PickerRowProps } from '@/screens/startsit/PickerRow.types';
 import { playerPicture } from '@/screens/startsit/playerPicture';
 import { fontFamilies } from '@/shell/fonts';
-import { defaultAvatarAddress, pictureAddress, PlainPicture } from '@/shell/PlainPicture';
+import { defaultAvatarAddress, pictureAddress, PlainPicture } from '@/shell/plain/PlainPicture.web';
 import { palette } from '@/shell/theme/palette';
 
 /** One player of the picker: picture, name and position line; pressed, it chooses him. */
