@@ -8,7 +8,8 @@ import { positionLine, shownName } from '@/screens/startsit/pickerCandidates';
 import { PICKER_ROW_HEIGHT, type PickerRowProps } from '@/screens/startsit/PickerRow.types';
 import { playerPicture } from '@/screens/startsit/playerPicture';
 import { fontFamilies } from '@/shell/fonts';
-import { defaultAvatarAddress, pictureAddress, PlainPicture } from '@/shell/plain/PlainPicture.web';
+import { pictureAddress, PlainPicture } from '@/shell/plain/PlainPicture.web';
+import { avatarStyle, SYSTEM_FONT } from '@/shell/plain/plainStyles.web';
 import { palette } from '@/shell/theme/palette';
 
 /** One player of the picker: picture, name and position line; pressed, it chooses him. */
@@ -81,23 +82,14 @@ const subtitle: CSSProperties = {
   ...line,
   color: palette.darkGray,
   fontSize: 12,
-  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  fontFamily: SYSTEM_FONT,
 };
 
 const styles = {
   rowPlain: { ...row, backgroundColor: palette.lightLightGray },
   rowHighlighted: { ...row, backgroundColor: palette.blue },
   spare: { ...row, visibility: 'hidden' },
-  avatar: {
-    display: 'block',
-    flexShrink: 0,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    objectFit: 'cover',
-    backgroundImage: `url("${defaultAvatarAddress}")`,
-    backgroundSize: 'cover',
-  },
+  avatar: avatarStyle(40),
   names: { display: 'flex', flexDirection: 'column', flex: '1 1 0%', minWidth: 0 },
   name,
   nameHighlighted: { ...name, color: palette.white },

@@ -4,22 +4,13 @@
 import { useImperativeHandle, useRef, type CSSProperties } from 'react';
 
 import { SEARCH_FIELD_HEIGHT, type PickerSearchFieldProps } from '@/screens/startsit/PickerSearchField.types';
+import { placeholderColor, SYSTEM_FONT } from '@/shell/plain/plainStyles.web';
 import { palette } from '@/shell/theme/palette';
 
-const FIELD_CLASS = 'picker-search-field';
-
-// A placeholder's colour can only be given by a style rule.
-let placeholderRule: HTMLStyleElement | null = null;
-function addPlaceholderRule() {
-  if (placeholderRule !== null) return;
-  placeholderRule = document.createElement('style');
-  placeholderRule.textContent = `.${FIELD_CLASS}::placeholder { color: ${palette.medGray}; opacity: 1; }`;
-  document.head.appendChild(placeholderRule);
-}
+const placeholder = placeholderColor(palette.medGray);
 
 /** The focused "Player Name" field of the picker. */
 export function PickerSearchField({ initialText, onChangeText, ref }: PickerSearchFieldProps) {
-  addPlaceholderRule();
   const input = useRef<HTMLInputElement>(null);
   useImperativeHandle(
     ref,
@@ -34,7 +25,7 @@ export function PickerSearchField({ initialText, onChangeText, ref }: PickerSear
     <input
       ref={input}
       type="text"
-      className={FIELD_CLASS}
+      className={placeholder.className}
       defaultValue={initialText}
       onChange={(event) => onChangeText(event.currentTarget.value)}
       placeholder="Player Name"
@@ -63,5 +54,6 @@ const style: CSSProperties = {
   backgroundColor: 'transparent',
   color: palette.darkDarkGray,
   fontSize: 16,
-  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  fontFamily: SYSTEM_FONT,
+  ...placeholder.style,
 };
