@@ -39,12 +39,9 @@ const TAB_BAR_HEIGHT = 48;
 type TabLabelProps = { route: HomeRoute; labelText?: string; focused: boolean; color: string; style?: StyleProp<TextStyle> };
 
 /**
- * The bar draws each label twice, in the active and the inactive colour, one over the other,
- * and fades between them; a copy faded almost to nothing still counts as shown text, so the tab
- * would read "News News" inside its name "News feed". Only the copy of the tab's own state is
- * shown: the colour changes at once instead of fading. The other copy stays, unseen and hidden
- * from assistive technology, because the active copy lies over it and takes its size: without
- * it the active label was squeezed to its first letter.
+ * The bar draws each label twice, in the active and the inactive colour, and fades between
+ * them; a faded copy still counts as text ("News News"). Only the copy of the tab's own state
+ * shows; the other stays, unseen and hidden from assistive technology, to give the label its size.
  */
 function tabOptionsFor(activeKey: HomeRoute['key']) {
   return {
