@@ -22,7 +22,7 @@ import {
 import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, type ImageStyle, type StyleProp } from 'react-native';
 
-import { afterPaint, nextFrame, whenIdle } from '@/platform/scheduler';
+import { afterPaint, nextFrame } from '@/platform/scheduler';
 import { articlePieces, CONTINUED_TABLE_ATTRIBUTE } from '@/screens/articles/articleChunks';
 import { articleDomVisitors, CELL_CLASSES, cssProperties, type CellRuleProperties } from '@/screens/articles/articleMarkup';
 import { fontFamilies } from '@/shell/fonts';
@@ -220,27 +220,6 @@ export function articleContentWidth(windowWidth: number): number {
   return windowWidth - 40;
 }
 
-// A little of everything an article holds, for the parser and the style engine to run once
-// before the first article opens.
-const WARM_UP_PAGE =
-  '<h1>a</h1><h2>b</h2><p>c <a href="/d">e</a> <strong>f</strong></p>' +
-  '<div class="wp-caption" style="width: 9px"><img src="/g.png" width="2" height="1" /><p class="wp-caption-text">h</p></div>' +
-  '<table><tbody><tr><td>i</td><td style="color: red">j</td></tr><tr><td>k</td><td>l</td></tr></tbody></table>' +
-  '<ul><li>m</li></ul><blockquote><p>n</p></blockquote>';
-
-/**
- * Parses and styles a small page once, when the app is idle after the renderer is made: the
- * parser's modules load and its code compiles then, not in the frame of the first article.
- */
-function WarmUp() {
-  const engine = useAmbientTRenderEngine();
-  useEffect(() => {
-    const task = whenIdle(() => engine.buildTTreeFromDoc(engine.parseDocument(WARM_UP_PAGE)));
-    return () => task.cancel();
-  }, [engine]);
-  return null;
-}
-
 /**
  * The renderer set up for the app's articles: styles of the theme, the page's markup rules.
  * It sits around the whole Articles stack, so that it is made once, before any article is
@@ -258,7 +237,6 @@ export function ArticleRendering({ children }: { children: ReactNode }) {
       ignoredDomTags={IGNORED_TAGS}
       systemFonts={SYSTEM_FONTS}
     >
-      <WarmUp />
       {children}
     </TRenderEngineProvider>
   );
