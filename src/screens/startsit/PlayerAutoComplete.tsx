@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NumberOrText } from '@/api/records';
 import type { Slot } from '@/screens/startsit/comparisonRow';
-import { filterTakenPlayers, pickerCandidates, POSSIBLE_POSITIONS, searchNames, type Candidate } from '@/screens/startsit/pickerCandidates';
+import { filterSearchResults, filterTakenPlayers, pickerCandidates, POSSIBLE_POSITIONS, type Candidate } from '@/screens/startsit/pickerCandidates';
 import { PickerList } from '@/screens/startsit/PickerList';
 import { PickerRow } from '@/screens/startsit/PickerRow';
 import { PICKER_ROW_HEIGHT } from '@/screens/startsit/PickerRow.types';
@@ -54,14 +54,14 @@ export function PlayerAutoComplete({
 }: PlayerAutoCompleteProps) {
   const data = useAppSelector((s) => s.api.data);
   const insets = useSafeAreaInsets();
-  const [{ candidates: possiblePlayers, names }] = useState(() => pickerCandidates(data, possiblePos));
+  const [possiblePlayers] = useState(() => pickerCandidates(data, possiblePos));
   // A player chosen beforehand starts as the search text, listed without filtering the taken.
   const [start] = useState(() => {
     const chosen = player === undefined ? undefined : possiblePlayers.find((c) => c.id !== null && c.id === Number(player));
     const search: SearchState =
       chosen === undefined
         ? { playerName: null, searchResults: null }
-        : { playerName: chosen.name, searchResults: searchNames(names, chosen.name) };
+        : { playerName: chosen.name, searchResults: filterSearchResults(possiblePlayers, chosen.name) };
     return { text: chosen?.name ?? '', search };
   });
   const initialText = start.text;
@@ -71,9 +71,9 @@ export function PlayerAutoComplete({
   const onChangeText = useCallback(
     (text: string) =>
       setSearch((before) =>
-        text === before.playerName ? before : { playerName: text, searchResults: filterTakenPlayers(searchNames(names, text), players) },
+        text === before.playerName ? before : { playerName: text, searchResults: filterTakenPlayers(filterSearchResults(possiblePlayers, text), players) },
       ),
-    [names, players],
+    [possiblePlayers, players],
   );
   // The full list after a clear: taken players included, as the search is not filtered then.
   const clearPlayerName = useCallback(() => setSearch({ playerName: null, searchResults: possiblePlayers }), [possiblePlayers]);
