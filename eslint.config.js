@@ -34,6 +34,31 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // Deferred work goes through the platform's scheduler, which names what each deferral waits for.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/scheduler.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**', 'src/**/testing/**', 'src/**/*TestSupport.tsx'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['requestAnimationFrame', 'requestIdleCallback', 'InteractionManager'].map((name) => ({
+          name,
+          message: 'Use the scheduler (@/platform/scheduler): whenIdle, nextTask, nextFrame, afterPaint.',
+        })),
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportSpecifier[imported.name=/^(useDeferredValue|InteractionManager)$/]",
+          message: 'Use the scheduler (@/platform/scheduler): useLowPriority, useAfterFirstFrame, whenIdle.',
+        },
+        {
+          selector: "CallExpression[callee.name='setTimeout'][arguments.length=2][arguments.1.value=0]",
+          message: 'Use nextTask from the scheduler (@/platform/scheduler).',
+        },
+      ],
+    },
+  },
+  {
     // Jest's module factories must require lazily.
     files: ['jest.setup.ts', 'jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,9 +1,9 @@
-// How this app's bundles are made beyond Expo's defaults. metro.config.js applies it; the
-// start-up benchmark applies it to its navigation-only reference app, so that both are built alike.
+// How this app's bundles are made beyond Expo's defaults (each measure and its figures:
+// docs/performance.md). metro.config.js applies it, and the start-up benchmark to its
+// navigation-only reference app, so that both are built alike.
 
 // Inline requires: a module runs when first used rather than when the bundle loads, so a
-// start evaluates the code its first drawing needs, not the whole bundle (on the web the
-// start's longest task went from about 300 ms to about 100 ms).
+// start runs the code its first drawing needs, not the whole bundle.
 function withInlineRequires(config) {
   const baseTransformOptions = config.transformer.getTransformOptions;
   config.transformer.getTransformOptions = async (...args) => {
@@ -13,8 +13,8 @@ function withInlineRequires(config) {
 }
 
 // The popup menu's prebuilt file takes `react-native` whole, which on the web runs every
-// export of react-native-web (~60 ms) before the first screen; its ES source takes only
-// what it uses (its `prop-types` is a dependency of ours for that reason).
+// export of react-native-web before the first screen; its ES source takes only what it uses
+// (its `prop-types` is a dependency of ours for that reason).
 function withPopupMenuSource(config) {
   const baseResolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -117,12 +117,11 @@ function encodeMappings(lines) {
     .join(';');
 }
 
-// Each web script compiles on a thread of its own as it loads (the compile hint above); a first
-// start waited ~150 ms for its largest script, 700 KB, with the page's thread idle. Cut into
-// parts of about PART_CHARS at module boundaries, a script's parts compile side by side (parts
-// of 128 KB gave a first start ~60 ms slower than 64 KB; 32 KB no faster). The parts only
-// define modules; the last keeps the script's name and its run calls, and requires the others,
-// so the page loads it after them.
+// Each web script compiles on a thread of its own as it loads (the compile hint above), and a
+// start waits for its largest with the page's thread idle. Cut into parts of about PART_CHARS
+// at module boundaries (Metro writes one module per line; e2e/scriptParts.spec.ts checks it on
+// the export), a script's parts compile side by side. The parts only define modules; the last
+// keeps the script's name and its run calls, and requires the others, so the page loads it after them.
 const PART_CHARS = 64 * 1024;
 const MODULE_LINE = '__d(function(';
 

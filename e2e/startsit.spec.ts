@@ -93,6 +93,19 @@ test.describe('live week', () => {
     await expect(card(page, 1).getByText('Player 2', { exact: true })).toBeVisible();
   });
 
+  test("the picker's field shows its placeholder in the light gray of the phones' field", async ({ page }) => {
+    await openStartSit(page);
+    await card(page, 0).getByRole('button').first().click();
+    const input = page.getByRole('textbox', { name: 'Player Name' });
+    await expect(input).toHaveAttribute('placeholder', 'Player Name');
+    const look = await input.evaluate((el) => {
+      const style = getComputedStyle(el, '::placeholder');
+      return { color: style.color, opacity: style.opacity };
+    });
+    expect(look).toEqual({ color: 'rgb(136, 136, 136)', opacity: '1' });
+    expect(await page.evaluate(() => document.querySelectorAll('head > style:not([id])').length)).toBe(0);
+  });
+
   test('the first letter fills the rows made while the picker opened instead of making new ones', async ({ page }) => {
     await openStartSit(page);
     await card(page, 0).getByRole('button').first().click();

@@ -22,9 +22,10 @@ function run(cmd, args) {
 
 run(process.execPath, ['scripts/devSecret.mjs']);
 // --clear: the bundler's cache lives outside the checkout and keeps the build settings of an
-// earlier export (another API port), which it would bake in again.
+// earlier export (another API port), which it would bake in again. With source maps, which the
+// browser tests check in the scripts' parts.
 if (!process.argv.includes('--no-build')) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear']);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear', '--source-maps']);
   run('npx', ['tsx', 'scripts/serviceWorker.ts', 'dist-e2e']);
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2).filter((a) => a !== '--no-build')]);

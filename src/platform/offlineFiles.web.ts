@@ -5,7 +5,7 @@
 // register or install (storage full among the reasons) leaves the app as it would be without.
 import { buildSettings } from '@/platform/buildSettings';
 import { picturePrefixes, picturesToKeep, workerAction } from '@/platform/offlineFilesPlan';
-import { runAfterInteractions } from '@/platform/scheduler';
+import { whenIdle } from '@/platform/scheduler';
 
 const WORKER = '/sw.js';
 
@@ -53,7 +53,7 @@ async function apply(container: ServiceWorkerContainer | undefined): Promise<voi
   }
   if (container.controller === null) {
     // The first worker claims the page as it activates.
-    container.addEventListener('controllerchange', () => runAfterInteractions(keepPicturesSeen), { once: true });
+    container.addEventListener('controllerchange', () => whenIdle(keepPicturesSeen), { once: true });
   }
   const registration = await container.register(WORKER, { scope: '/' });
   watchInstall(registration.installing);
@@ -64,7 +64,7 @@ async function apply(container: ServiceWorkerContainer | undefined): Promise<voi
 export function startOfflineFiles(): void {
   if (started) return;
   started = true;
-  runAfterInteractions(() => {
+  whenIdle(() => {
     const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
     apply(container).catch((error: unknown) => report('the service worker could not be registered', error));
   });

@@ -1,7 +1,7 @@
 // Player flags through the real container and a local HTTP server that records the
 // requests the app sends.
 
-import { runAfterInteractions } from '@/platform/scheduler';
+import { whenIdle } from '@/platform/scheduler';
 import {
   cleanFlags,
   deleteFlags,
@@ -35,7 +35,7 @@ beforeEach(() => {
   server.seen.length = 0;
 });
 
-const afterScheduledTasks = () => new Promise<void>((resolve) => runAfterInteractions(resolve));
+const afterScheduledTasks = () => new Promise<void>((resolve) => whenIdle(resolve));
 
 /** The POST requests to one path, bodies parsed, once `count` of them have arrived. */
 async function posts(path: string, count = 1): Promise<unknown[]> {

@@ -4,7 +4,7 @@
 
 import { deletePlayerFlags, savePlayerFlags, saveRenamedPlayerFlags, saveSettings } from '@/api/operations';
 import { isRecord } from '@/api/records';
-import { runAfterInteractions } from '@/platform/scheduler';
+import { whenIdle } from '@/platform/scheduler';
 import {
   deleteLocalPlayerFlags,
   renameLocalPlayerFlags,
@@ -79,7 +79,7 @@ function storeFlags(dispatch: AppDispatch, userSystem: string | null, record: Fl
 
 function later(work: (dispatch: AppDispatch, state: AppState) => void): DeferredAction<void> {
   return (dispatch, getState) => {
-    runAfterInteractions(() => work(dispatch, getState()));
+    whenIdle(() => work(dispatch, getState()));
   };
 }
 

@@ -2,7 +2,7 @@
 // HTTP server standing in for the maker's.
 
 import type { AppData } from '@/api/records';
-import { runAfterInteractions } from '@/platform/scheduler';
+import { whenIdle } from '@/platform/scheduler';
 import { fetchPublicData, logout } from '@/state/apiActions';
 import { recalculateRankings } from '@/rankings/recalculateRankings';
 import { selectScoringSystem } from '@/rankings/scoringReducer';
@@ -31,7 +31,7 @@ beforeEach(() => {
 });
 
 /** Resolves after every task scheduled before it, so after any recalculation already pending. */
-const afterScheduledTasks = () => new Promise<void>((resolve) => runAfterInteractions(resolve));
+const afterScheduledTasks = () => new Promise<void>((resolve) => whenIdle(resolve));
 
 async function started(storage = memoryStorage()) {
   const app = await startTestStore({ baseUrl: server.url, storage });

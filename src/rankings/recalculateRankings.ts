@@ -1,6 +1,6 @@
 import { getProjections } from '@/api/readers';
 import type { ProjectionRecord } from '@/api/records';
-import { runAfterInteractions } from '@/platform/scheduler';
+import { whenIdle } from '@/platform/scheduler';
 import { KeldraRankings, type EngineSettingsInput } from '@/rankings/KeldraRankings';
 import { updateRankings } from '@/rankings/rankingsReducer';
 import { selectedScoringSystem } from '@/rankings/scoringReducer';
@@ -29,7 +29,7 @@ export function buildRankings(system: ScoringSystem, projections: readonly Proje
  */
 export function recalculateRankings(): DeferredAction<void> {
   return (dispatch, getState) => {
-    runAfterInteractions(() => {
+    whenIdle(() => {
       const { api, scoring } = getState();
       // No document or no projections: the slice keeps its engine.
       if (!Array.isArray(api?.data?.projections) || !scoring) return;

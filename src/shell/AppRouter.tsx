@@ -1,8 +1,9 @@
-import { useDeferredValue, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { appVersion } from '@/platform/deviceFacts';
 import { minVersionKey } from '@/platform/minVersionKey';
 import { startOfflineFiles } from '@/platform/offlineFiles';
+import { useLowPriority } from '@/platform/scheduler';
 import { useAppSelector } from '@/state/hooks';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 import { lazyView } from '@/shell/navigation/lazyTabStack';
@@ -31,12 +32,10 @@ export function AppRouter() {
   const data = useAppSelector((s) => s.api.data);
   const authed = useAppSelector((s) => s.api.authed);
   const route = routeFor({ dataLoading, data, authed }, version, minVersionKey);
-  // The navigation's first drawing is the start's largest piece of work. Entered as a deferred
-  // value it is drawn in a transition, which yields to the browser between components instead
-  // of holding the thread for one long task; leaving it (loading, an error) is shown at once.
-  // Mounted with the document already there (it can arrive before the fonts), it starts from
-  // the loading screen too: a value deferred from its first drawing is drawn as a transition.
-  const deferred = useDeferredValue(route, 'loading');
+  // The navigation's first drawing is the start's largest piece of work: entered at a low
+  // priority, from the loading screen even when the document is already there, it yields to
+  // the browser between components; leaving it (loading, an error) is shown at once.
+  const deferred = useLowPriority(route, 'loading');
   const shown = route === 'main' ? deferred : route;
   // Once a first screen is up, whichever it is: keeping the app's files must not slow the start.
   useEffect(() => {

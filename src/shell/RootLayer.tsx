@@ -1,7 +1,6 @@
-// A full-window modal opened from deep in the navigation (a header's button under the drawer,
-// the tabs and a stack) is drawn here, beside the router, instead of where it is opened: React
-// walks from a component to the root for every event it handles and every update it draws, and
-// a key typed in such a modal would walk some 260 components each time instead of a few.
+// A full-window modal opened from deep in the navigation (a header's button) is drawn here,
+// beside the router: React walks from a component to the root for every event and update, and
+// a key typed in the modal then walks a few components instead of the whole navigation.
 import {
   createContext,
   Fragment,

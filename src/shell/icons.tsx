@@ -7,6 +7,12 @@ import type { GlyphName } from '../../assets/fonts/glyphs';
 export { glyphNames } from '../../assets/fonts/glyphs';
 export type { GlyphName } from '../../assets/fonts/glyphs';
 
+/** The character that draws `name` in the icon font, for text drawn outside the icon set. */
+export function glyphText(name: GlyphName): string {
+  const code = selection.icons.find((icon) => icon.properties.name === name)?.properties.code;
+  return code === undefined ? '' : String.fromCodePoint(code);
+}
+
 /** Names under which icon sets are registered; every custom icon of the app is "custom". */
 export type IconType = 'custom';
 

@@ -3,7 +3,7 @@ import { holdsDocumentFields, type AppData } from '@/api/records';
 import { CALL_API } from '@/api/requestTypes';
 import { takeResponseText } from '@/api/responseText';
 import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
-import { runAfterInteractions, type ScheduledTask } from '@/platform/scheduler';
+import { whenIdle, type ScheduledTask } from '@/platform/scheduler';
 import { fetchData, fetchPublicData, RESTORE_SAVED_DOCUMENT } from '@/state/apiActions';
 import type { PlainAction } from '@/state/appState';
 import { isRecord } from '@/state/restoreEvent';
@@ -131,7 +131,7 @@ export function createSavedDocument(storage: KeyValueStorage) {
       held = data;
       pending?.task.cancel();
       const started = pending?.started ?? deferred();
-      const task = runAfterInteractions(() => {
+      const task = whenIdle(() => {
         pending = null;
         writes = writes
           .then(() => write(data))

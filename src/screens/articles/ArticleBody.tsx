@@ -22,7 +22,7 @@ import {
 import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, type ImageStyle, type StyleProp } from 'react-native';
 
-import { runAfterInteractions } from '@/platform/scheduler';
+import { afterPaint, nextFrame } from '@/platform/scheduler';
 import { articlePieces, CONTINUED_TABLE_ATTRIBUTE } from '@/screens/articles/articleChunks';
 import { articleDomVisitors, CELL_CLASSES, cssProperties, type CellRuleProperties } from '@/screens/articles/articleMarkup';
 import { fontFamilies } from '@/shell/fonts';
@@ -205,26 +205,16 @@ function ArticlePieces({ html, baseUrl, contentWidth }: Omit<ArticleBodyProps, '
   const more = shown > 1 ? shown < page.all().length : page.more;
   useEffect(() => {
     if (!more) return;
-    if (shown > 1) {
-      const frame = requestAnimationFrame(() => startTransition(() => setShown(shown + 1)));
-      return () => cancelAnimationFrame(frame);
-    }
-    // The rest of a long page is parsed (tens of milliseconds, in one go) only once the frame
-    // after the first piece's has begun, so it holds up neither the first screen's paint nor
-    // the frame that follows it, then drawn piece by piece.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => {
-          page.all();
-          startTransition(() => setShown(2));
-        }, 0);
-      });
-    });
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    // The rest of a long page is parsed (tens of milliseconds, in one go) once the first
+    // screen is painted, then drawn piece by piece.
+    const task =
+      shown > 1
+        ? nextFrame(() => startTransition(() => setShown(shown + 1)))
+        : afterPaint(() => {
+            page.all();
+            startTransition(() => setShown(2));
+          });
+    return () => task.cancel();
   }, [page, shown, more]);
   return pieces.map((dom, index) => <RenderHTMLSource key={index} source={{ dom, baseUrl }} contentWidth={contentWidth} />);
 }
@@ -232,27 +222,6 @@ function ArticlePieces({ html, baseUrl, contentWidth }: Omit<ArticleBodyProps, '
 /** Width of an article's text column in a window this wide: 20 points of margin each side. */
 export function articleContentWidth(windowWidth: number): number {
   return windowWidth - 40;
-}
-
-// A little of everything an article holds, for the parser and the style engine to run once
-// before the first article opens.
-const WARM_UP_PAGE =
-  '<h1>a</h1><h2>b</h2><p>c <a href="/d">e</a> <strong>f</strong></p>' +
-  '<div class="wp-caption" style="width: 9px"><img src="/g.png" width="2" height="1" /><p class="wp-caption-text">h</p></div>' +
-  '<table><tbody><tr><td>i</td><td style="color: red">j</td></tr><tr><td>k</td><td>l</td></tr></tbody></table>' +
-  '<ul><li>m</li></ul><blockquote><p>n</p></blockquote>';
-
-/**
- * Parses and styles a small page once, when the app is idle after the renderer is made: the
- * parser's modules load and its code compiles then, not in the frame of the first article.
- */
-function WarmUp() {
-  const engine = useAmbientTRenderEngine();
-  useEffect(() => {
-    const task = runAfterInteractions(() => engine.buildTTreeFromDoc(engine.parseDocument(WARM_UP_PAGE)));
-    return () => task.cancel();
-  }, [engine]);
-  return null;
 }
 
 /**
@@ -273,7 +242,6 @@ export function ArticleRendering({ children }: { children: ReactNode }) {
       ignoredDomTags={IGNORED_TAGS}
       systemFonts={SYSTEM_FONTS}
     >
-      <WarmUp />
       {children}
     </TRenderEngineProvider>
   );

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import type { ArticleRecord } from '@/api/records';
 import { getArticles, hasArticles, readText } from '@/api/readers';
+import { nextTask } from '@/platform/scheduler';
 import { relativeAge } from '@/shell/dates';
 // The one search field of the app's lists (no capitals, no autocorrection).
 import { TableSearchBar } from '@/shell/widgets/TableSearchBar';
@@ -97,7 +98,7 @@ export function ArticleListScreen() {
         articleImage: readText(article.thumbnail),
         articleAuthor: readText(article.author),
       };
-      setTimeout(() => navigation.navigate('ArticleSingleScreen', params), 0);
+      nextTask(() => navigation.navigate('ArticleSingleScreen', params));
     },
     [navigation],
   );

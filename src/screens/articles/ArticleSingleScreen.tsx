@@ -8,6 +8,7 @@ import { plainFailureText } from '@/api/failureText';
 import type { NumberOrText } from '@/api/records';
 import { buildSettings } from '@/platform/buildSettings';
 import { openLink } from '@/platform/linkOpener';
+import { nextTask } from '@/platform/scheduler';
 import { ArticleBody, articleContentWidth } from '@/screens/articles/ArticleBody';
 import { articleLinkTarget } from '@/screens/articles/articleLinks';
 import { articlePageUrl } from '@/screens/articles/articlePageUrl';
@@ -71,8 +72,8 @@ export function ArticleSingleScreen({ route }: Props) {
   // In the task after the one that opens the screen, which draws a whole new screen already.
   useEffect(() => {
     if (store.getState().articles.storage[url] !== undefined) return;
-    const timer = setTimeout(request, 0);
-    return () => clearTimeout(timer);
+    const task = nextTask(request);
+    return () => task.cancel();
   }, [store, url, request]);
 
   const onLinkPress = useCallback(

@@ -3,7 +3,8 @@
 import type { CSSProperties } from 'react';
 
 import { smallHeadshot } from '@/shell/widgets/Avatar';
-import { defaultAvatarAddress, pictureAddress, PlainPicture } from '@/shell/PlainPicture';
+import { pictureAddress, PlainPicture } from '@/shell/plain/PlainPicture.web';
+import { avatarStyle } from '@/shell/plain/plainStyles.web';
 
 const styles = new Map<number, CSSProperties>();
 
@@ -11,18 +12,7 @@ const styles = new Map<number, CSSProperties>();
 function styleOf(size: number): CSSProperties {
   let style = styles.get(size);
   if (style === undefined) {
-    style = {
-      display: 'block',
-      flexShrink: 0,
-      boxSizing: 'border-box',
-      width: size,
-      height: size,
-      borderRadius: size / 2,
-      marginRight: 6,
-      objectFit: 'cover',
-      backgroundImage: `url("${defaultAvatarAddress}")`,
-      backgroundSize: 'cover',
-    };
+    style = { ...avatarStyle(size), marginRight: 6 };
     styles.set(size, style);
   }
   return style;

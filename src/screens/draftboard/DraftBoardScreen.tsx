@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, startTransition, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Switch, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { getProjections, getRankingsStatus, hasPlayer } from '@/api/readers';
@@ -7,6 +7,7 @@ import type { NumberOrText } from '@/api/records';
 import type { KeldraRankings } from '@/rankings/KeldraRankings';
 import { updateFlags } from '@/rankings/playerFlags';
 import { recalculateRankings } from '@/rankings/recalculateRankings';
+import { useAfterFirstFrame } from '@/platform/scheduler';
 import { selectedScoringSystem } from '@/rankings/scoringReducer';
 import { isAuctionSystem } from '@/rankings/scoringSystems';
 import { selectTakenKey, takenPlayers } from '@/screens/draftboard/boardMarks';
@@ -127,7 +128,7 @@ const Board = memo(function Board({ engine }: BoardProps) {
 
   // The rows come one drawing after the frame around them, at a lower priority, so the tap
   // that opened the board is answered first.
-  const ready = useDeferredValue(true, false);
+  const ready = useAfterFirstFrame();
   const board = useMemo(() => (ready ? boardOf(engine) : null), [ready, engine]);
   const hidden = hide ? taken.taken : EMPTY;
   const rows = useMemo(() => (board === null ? NO_ROWS : shownRows(board, chip, search, hidden)), [board, chip, search, hidden]);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { ProjectionRecord } from '@/api/records';
-import { runAfterInteractions } from '@/platform/scheduler';
+import { whenIdle } from '@/platform/scheduler';
 import type { ScoringSystem } from '@/rankings/scoringSystems';
 import { auctionValuesOf, fedAuctionEngine, type AuctionInputs, type AuctionValues } from '@/screens/draftboard/auctionValues';
 
@@ -37,11 +37,11 @@ export function useAuctionValues(
     // In three idle moments, so that no one of them holds the page long: the engine fed, its
     // lists computed and valued, the values collected.
     const made = { leagueSize, rankingsType };
-    let task = runAfterInteractions(() => {
+    let task = whenIdle(() => {
       const engine = fedAuctionEngine(system, projections, made);
-      task = runAfterInteractions(() => {
+      task = whenIdle(() => {
         engine.calculateWithAuction();
-        task = runAfterInteractions(() => {
+        task = whenIdle(() => {
           last = { system, projections, inputs: inputsKey(made), values: auctionValuesOf(engine) };
           setMade((n) => n + 1);
         });

@@ -3,20 +3,10 @@
 import type { CSSProperties } from 'react';
 
 import { HEADSHOT_SIZE, type HeadshotProps } from '@/screens/home/Headshot.types';
-import { defaultAvatarAddress, PlainPicture } from '@/shell/PlainPicture';
+import { PlainPicture } from '@/shell/plain/PlainPicture.web';
+import { avatarStyle } from '@/shell/plain/plainStyles.web';
 
-const style: CSSProperties = {
-  display: 'block',
-  flexShrink: 0,
-  boxSizing: 'border-box',
-  width: HEADSHOT_SIZE,
-  height: HEADSHOT_SIZE,
-  borderRadius: HEADSHOT_SIZE / 2,
-  marginRight: 10,
-  objectFit: 'cover',
-  backgroundImage: `url("${defaultAvatarAddress}")`,
-  backgroundSize: 'cover',
-};
+const style: CSSProperties = { ...avatarStyle(HEADSHOT_SIZE), marginRight: 10 };
 
 /** The headshot, or the default avatar while it loads, when it fails and when there is none. */
 export function Headshot({ uri, name }: HeadshotProps) {

@@ -21,7 +21,7 @@ import { alignedOffset, snapOffset } from '@/screens/home/headerLayout';
 import { NewsFeed } from '@/screens/home/NewsFeed';
 import { useRatingPromptOnce } from '@/screens/home/ratingPrompt';
 import { UpdatesFeed } from '@/screens/home/UpdatesFeed';
-import { runAfterInteractions } from '@/platform/scheduler';
+import { nextFrame, whenIdle, type ScheduledTask } from '@/platform/scheduler';
 import { DataRefreshControl } from '@/shell/widgets/DataRefreshControl';
 import { useTheme } from '@/shell/theme/useTheme';
 import { useAppSelector } from '@/state/hooks';
@@ -39,12 +39,9 @@ const TAB_BAR_HEIGHT = 48;
 type TabLabelProps = { route: HomeRoute; labelText?: string; focused: boolean; color: string; style?: StyleProp<TextStyle> };
 
 /**
- * The bar draws each label twice, in the active and the inactive colour, one over the other,
- * and fades between them; a copy faded almost to nothing still counts as shown text, so the tab
- * would read "News News" inside its name "News feed". Only the copy of the tab's own state is
- * shown: the colour changes at once instead of fading. The other copy stays, unseen and hidden
- * from assistive technology, because the active copy lies over it and takes its size: without
- * it the active label was squeezed to its first letter.
+ * The bar draws each label twice, in the active and the inactive colour, and fades between
+ * them; a faded copy still counts as text ("News News"). Only the copy of the tab's own state
+ * shows; the other stays, unseen and hidden from assistive technology, to give the label its size.
  */
 function tabOptionsFor(activeKey: HomeRoute['key']) {
   return {
@@ -82,14 +79,14 @@ export function HomeScreen() {
   const lists = useRef<Record<HomeRoute['key'], Scrollable | null>>({ news: null, updates: null });
   const dragging = useRef(false);
   const snapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const shiftFrame = useRef<number | null>(null);
+  const shiftFrame = useRef<ScheduledTask | null>(null);
   const activeKey = (ROUTES[index] as HomeRoute).key;
   // The Updates feed is out of sight at the start, and as large as the news: it is drawn once
   // the first screen is up, or at once when chosen, so the start draws one feed, not two.
   const [updatesDrawn, setUpdatesDrawn] = useState(false);
   useEffect(() => {
     if (updatesDrawn) return;
-    const task = runAfterInteractions(() => setUpdatesDrawn(true));
+    const task = whenIdle(() => setUpdatesDrawn(true));
     return () => task.cancel();
   }, [updatesDrawn]);
   const tabOptions = useMemo(() => tabOptionsFor(activeKey), [activeKey]);
@@ -102,7 +99,7 @@ export function HomeScreen() {
   useEffect(
     () => () => {
       if (snapTimer.current !== null) clearTimeout(snapTimer.current);
-      if (shiftFrame.current !== null) cancelAnimationFrame(shiftFrame.current);
+      shiftFrame.current?.cancel();
     },
     [],
   );
@@ -136,7 +133,7 @@ export function HomeScreen() {
           // Moved before the frame is drawn, not here: the list reads the scroll position
           // after this handler, and a style written first would make it lay the page out twice.
           if (shiftFrame.current === null) {
-            shiftFrame.current = requestAnimationFrame(() => {
+            shiftFrame.current = nextFrame(() => {
               shiftFrame.current = null;
               shift.setValue(shiftNow.current);
             });

@@ -1,6 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useDeferredValue } from 'react';
 
+import { useAfterFirstFrame } from '@/platform/scheduler';
 import { RankingsScoringButton } from '@/shell/widgets/RankingsScoringButton';
 import { RankingsScreen } from '@/screens/rankings/RankingsScreen';
 import { LoadingScreen } from '@/shell/LoadingScreen';
@@ -18,7 +18,7 @@ const screenOptions: StackNavigationOptions = { ...tabRootOptions('Rankings'), h
 export function RankingsStack() {
   // The stack is made just after the press that opened the tab, at a lower priority: the
   // press is answered first, and the stack's drawing can be cut into slices.
-  const ready = useDeferredValue(true, false);
+  const ready = useAfterFirstFrame();
   if (!ready) return <LoadingScreen />;
   return (
     <Stack.Navigator screenLayout={screenLayout} initialRouteName="RankingsScreen" screenOptions={stackScreenOptions}>

@@ -1,8 +1,9 @@
-import { memo, startTransition, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { NumberOrText } from '@/api/records';
 import { hasPlayer } from '@/api/readers';
+import { useLowPriority } from '@/platform/scheduler';
 import { flagKey } from '@/rankings/playerFlags';
 import type { RankingsState } from '@/rankings/rankingsReducer';
 import type { ScoringState } from '@/rankings/scoringReducer';
@@ -162,7 +163,7 @@ function RankingsTableView({ route, api, rankings }: RankingsTableProps) {
   // or phone can interleave with input: the first drawing (after a frame with the loading
   // screen), a new engine, a sort, a search.
   const ready = useDrawnAfterMount();
-  const engine = useDeferredValue(rankings.rankings);
+  const engine = useLowPriority(rankings.rankings);
   const data = api.data;
 
   // The copies and their analyst ranks depend on the engine alone; sort and search work on them.

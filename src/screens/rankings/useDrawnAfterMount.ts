@@ -1,6 +1,6 @@
 import { createContext, startTransition, useContext, useEffect, useState } from 'react';
 
-import { runAfterInteractions } from '@/platform/scheduler';
+import { whenIdle } from '@/platform/scheduler';
 
 /**
  * True around a view that is drawn out of sight, ahead of being shown (a neighbouring tab):
@@ -25,7 +25,7 @@ export function useDrawnAfterMount(): boolean {
       draw();
       return undefined;
     }
-    const task = runAfterInteractions(draw);
+    const task = whenIdle(draw);
     return () => task.cancel();
   }, [drawn, outOfSight]);
   return drawn;
@@ -42,7 +42,7 @@ export function useValueOutOfSight<T>(value: T): T {
   if (!outOfSight && caught !== value) setCaught(value);
   useEffect(() => {
     if (!outOfSight || caught === value) return undefined;
-    const task = runAfterInteractions(() => startTransition(() => setCaught(value)));
+    const task = whenIdle(() => startTransition(() => setCaught(value)));
     return () => task.cancel();
   }, [caught, outOfSight, value]);
   return outOfSight ? caught : value;

@@ -7,14 +7,9 @@ import { trend } from '@/shell/widgets/UpDownArrow';
 import { PREVIEW_ROW_HEIGHT, type PreviewListProps } from '@/screens/scoring/PreviewList.types';
 import { PREVIEW_SIZE } from '@/screens/scoring/scoringPreview';
 import { fontFamilies } from '@/shell/fonts';
-import { glyphNames, type GlyphName } from '@/shell/icons';
+import { glyphText } from '@/shell/icons';
+import { SYSTEM_FONT } from '@/shell/plain/plainStyles.web';
 import { useTheme, type Theme } from '@/shell/theme/useTheme';
-
-// The icon font's glyphs sit in the order of its names from U+E900.
-const glyph = (name: GlyphName) => String.fromCharCode(0xe900 + glyphNames.indexOf(name));
-
-// The library's texts: the system face at 14 px.
-const SYSTEM_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 function previewLook(theme: Theme) {
   const text: CSSProperties = { color: theme.colors.body, fontSize: 14, fontFamily: SYSTEM_FONT, whiteSpace: 'pre' };
@@ -54,7 +49,7 @@ const arrowBox: CSSProperties = { width: 12, height: 12, fontSize: 12, lineHeigh
 const arrows = new Map(
   [1, -1, 0].map((sign) => {
     const { name, color, label } = trend(sign);
-    return [sign, { text: glyph(name), label, style: { ...arrowBox, color } }] as const;
+    return [sign, { text: glyphText(name), label, style: { ...arrowBox, color } }] as const;
   }),
 );
 

@@ -1,4 +1,4 @@
-import { Fragment, useDeferredValue, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -8,6 +8,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { useAfterFirstFrame, useLowPriority } from '@/platform/scheduler';
 
 /** Props of the picker's list. */
 export type PickerListProps<T> = {
@@ -41,10 +43,10 @@ export function PickerList<T>({ items, rowHeight, spareItems = [], renderRow }: 
   const [viewport, setViewport] = useState(window.height);
   const [offset, setOffset] = useState(0);
   const [shownItems, setShownItems] = useState(items);
-  const later = useDeferredValue(items);
+  const later = useLowPriority(items);
   // Spare rows are made just after the list first shows, so that the first keystroke fills
   // rows that exist instead of making them.
-  const spares = useDeferredValue(true, false);
+  const spares = useAfterFirstFrame();
   const scroll = useRef<ScrollView>(null);
   if (shownItems !== items) {
     setShownItems(items);

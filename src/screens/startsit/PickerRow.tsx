@@ -1,6 +1,7 @@
-import { memo, useDeferredValue, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLowPriority } from '@/platform/scheduler';
 import { Avatar } from '@/shell/widgets/Avatar';
 import { positionLine, shownName } from '@/screens/startsit/pickerCandidates';
 import { PICKER_ROW_HEIGHT, type PickerRowProps } from '@/screens/startsit/PickerRow.types';
@@ -8,13 +9,14 @@ import { playerPicture } from '@/screens/startsit/playerPicture';
 import { fontFamilies } from '@/shell/fonts';
 import { palette } from '@/shell/theme/palette';
 import { darkColours, fixedColours, lightColours, type ThemeColours } from '@/shell/theme/styles';
+import { useTheme } from '@/shell/theme/useTheme';
 
 /** One player of the picker: picture, name and position line; pressed, it chooses him. */
-export const PickerRow = memo(function PickerRow({ candidate, spare, highlighted, onChoose, top, theme }: PickerRowProps) {
-  const look = looks[theme];
+export const PickerRow = memo(function PickerRow({ candidate, spare, highlighted, onChoose, top }: PickerRowProps) {
+  const look = looks[useTheme().name];
   // The picture follows a frame later, at a lower priority: a keystroke redraws the names at
   // once and the pictures, which come over the network anyway, right after.
-  const picture = useDeferredValue(useMemo(() => (candidate === null ? null : playerPicture(candidate.player)), [candidate]));
+  const picture = useLowPriority(useMemo(() => (candidate === null ? null : playerPicture(candidate.player)), [candidate]));
   return (
     <Pressable
       // A spare row keeps the button role too: on the web the role picks the element, and a

@@ -1,5 +1,4 @@
 import type { Candidate } from '@/screens/startsit/pickerCandidates';
-import type { ThemeName } from '@/shell/theme/useTheme';
 
 /** Every picker row is this high, so the list places rows without measuring them. */
 export const PICKER_ROW_HEIGHT = 56;
@@ -14,5 +13,4 @@ export type PickerRowProps = {
   onChoose: (candidate: Candidate) => void;
   /** The row's place in the list, px from its top. */
   top: number;
-  theme: ThemeName;
 };

@@ -1,22 +1,25 @@
 // Web: each row is one button element with plain children. Drawn through the library's
 // pressable, texts and image, a row is a dozen components, each resolving its styles and
 // props on every redraw, and a keystroke redraws the top rows within its own frame.
-import { memo, useDeferredValue, useMemo, type CSSProperties } from 'react';
+import { memo, useMemo, type CSSProperties } from 'react';
 
+import { useLowPriority } from '@/platform/scheduler';
 import { positionLine, shownName } from '@/screens/startsit/pickerCandidates';
 import { PICKER_ROW_HEIGHT, type PickerRowProps } from '@/screens/startsit/PickerRow.types';
 import { playerPicture } from '@/screens/startsit/playerPicture';
 import { fontFamilies } from '@/shell/fonts';
-import { defaultAvatarAddress, pictureAddress, PlainPicture } from '@/shell/PlainPicture';
+import { pictureAddress, PlainPicture } from '@/shell/plain/PlainPicture.web';
+import { avatarStyle, SYSTEM_FONT } from '@/shell/plain/plainStyles.web';
 import { palette } from '@/shell/theme/palette';
 import { darkColours, fixedColours, lightColours, type ThemeColours } from '@/shell/theme/styles';
+import { useTheme } from '@/shell/theme/useTheme';
 
 /** One player of the picker: picture, name and position line; pressed, it chooses him. */
-export const PickerRow = memo(function PickerRow({ candidate, spare, highlighted, onChoose, top, theme }: PickerRowProps) {
-  const styles = looks[theme];
+export const PickerRow = memo(function PickerRow({ candidate, spare, highlighted, onChoose, top }: PickerRowProps) {
+  const styles = looks[useTheme().name];
   // The picture follows a frame later, at a lower priority: a keystroke redraws the names at
   // once and the pictures, which come over the network anyway, right after.
-  const picture = useDeferredValue(
+  const picture = useLowPriority(
     useMemo(() => {
       const source = candidate === null ? null : playerPicture(candidate.player);
       return source === null ? null : pictureAddress(source);
@@ -80,7 +83,7 @@ const name: CSSProperties = { ...line, fontSize: 15, fontFamily: fontFamilies.se
 const subtitle: CSSProperties = {
   ...line,
   fontSize: 12,
-  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  fontFamily: SYSTEM_FONT,
 };
 
 // The theme's colours of the rows, one set per theme, made once.
@@ -90,16 +93,7 @@ const themed = (c: ThemeColours) => {
   rowPlain: { ...edged, backgroundColor: c.background },
   rowHighlighted: { ...edged, backgroundColor: fixedColours.blueSurface },
   spare: { ...edged, visibility: 'hidden' },
-  avatar: {
-    display: 'block',
-    flexShrink: 0,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    objectFit: 'cover',
-    backgroundImage: `url("${defaultAvatarAddress}")`,
-    backgroundSize: 'cover',
-  },
+  avatar: avatarStyle(40),
   names: { display: 'flex', flexDirection: 'column', flex: '1 1 0%', minWidth: 0 },
   name: { ...name, color: c.heading },
   nameHighlighted: { ...name, color: palette.white },

@@ -2,11 +2,11 @@ import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { SEARCH_FIELD_HEIGHT, type PickerSearchFieldProps } from '@/screens/startsit/PickerSearchField.types';
-import { themeFor } from '@/shell/theme/useTheme';
+import { useTheme } from '@/shell/theme/useTheme';
 
 /** The focused "Player Name" field of the picker. */
-export function PickerSearchField({ initialText, onChangeText, ref, theme }: PickerSearchFieldProps) {
-  const { colors } = themeFor(theme);
+export function PickerSearchField({ initialText, onChangeText, ref }: PickerSearchFieldProps) {
+  const { colors } = useTheme();
   const input = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ clear: () => input.current?.clear() }), []);
   return (

@@ -1,7 +1,5 @@
 import type { Ref } from 'react';
 
-import type { ThemeName } from '@/shell/theme/useTheme';
-
 /** What the search bar does to its field besides reading it. */
 export type SearchFieldHandle = { clear(): void };
 
@@ -11,7 +9,6 @@ export type PickerSearchFieldProps = {
   initialText: string;
   onChangeText: (text: string) => void;
   ref?: Ref<SearchFieldHandle>;
-  theme: ThemeName;
 };
 
 /** The field's height, px. */

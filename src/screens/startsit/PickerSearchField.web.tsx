@@ -4,25 +4,13 @@
 import { useImperativeHandle, useRef, type CSSProperties } from 'react';
 
 import { SEARCH_FIELD_HEIGHT, type PickerSearchFieldProps } from '@/screens/startsit/PickerSearchField.types';
-import { darkColours, lightColours } from '@/shell/theme/styles';
-
-const FIELD_CLASS = 'picker-search-field';
-
-// A placeholder's colour can only be given by a style rule; one class per theme.
-let placeholderRule: HTMLStyleElement | null = null;
-function addPlaceholderRule() {
-  if (placeholderRule !== null) return;
-  placeholderRule = document.createElement('style');
-  placeholderRule.textContent = [
-    `.${FIELD_CLASS}-light::placeholder { color: ${lightColours.placeholderText}; opacity: 1; }`,
-    `.${FIELD_CLASS}-dark::placeholder { color: ${darkColours.placeholderText}; opacity: 1; }`,
-  ].join('\n');
-  document.head.appendChild(placeholderRule);
-}
+import { placeholderColor, SYSTEM_FONT } from '@/shell/plain/plainStyles.web';
+import { darkColours, lightColours, type ThemeColours } from '@/shell/theme/styles';
+import { useTheme } from '@/shell/theme/useTheme';
 
 /** The focused "Player Name" field of the picker. */
-export function PickerSearchField({ initialText, onChangeText, ref, theme }: PickerSearchFieldProps) {
-  addPlaceholderRule();
+export function PickerSearchField({ initialText, onChangeText, ref }: PickerSearchFieldProps) {
+  const look = looks[useTheme().name];
   const input = useRef<HTMLInputElement>(null);
   useImperativeHandle(
     ref,
@@ -37,7 +25,7 @@ export function PickerSearchField({ initialText, onChangeText, ref, theme }: Pic
     <input
       ref={input}
       type="text"
-      className={`${FIELD_CLASS}-${theme}`}
+      className={look.className}
       defaultValue={initialText}
       onChange={(event) => onChangeText(event.currentTarget.value)}
       placeholder="Player Name"
@@ -48,7 +36,7 @@ export function PickerSearchField({ initialText, onChangeText, ref, theme }: Pic
       spellCheck={false}
       dir="auto"
       autoFocus
-      style={styles[theme]}
+      style={look.style}
     />
   );
 }
@@ -65,10 +53,12 @@ const style: CSSProperties = {
   appearance: 'none',
   backgroundColor: 'transparent',
   fontSize: 16,
-  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  fontFamily: SYSTEM_FONT,
 };
 
-const styles = {
-  light: { ...style, color: lightColours.searchText },
-  dark: { ...style, color: darkColours.searchText },
-} satisfies Record<string, CSSProperties>;
+// One look per theme, made once.
+const lookOf = (c: ThemeColours) => {
+  const placeholder = placeholderColor(c.placeholderText);
+  return { className: placeholder.className, style: { ...style, color: c.searchText, ...placeholder.style } };
+};
+const looks = { light: lookOf(lightColours), dark: lookOf(darkColours) };

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NumberOrText } from '@/api/records';
 import type { Slot } from '@/screens/startsit/comparisonRow';
-import { filterTakenPlayers, pickerCandidates, POSSIBLE_POSITIONS, searchNames, type Candidate } from '@/screens/startsit/pickerCandidates';
+import { filterSearchResults, filterTakenPlayers, pickerCandidates, POSSIBLE_POSITIONS, type Candidate } from '@/screens/startsit/pickerCandidates';
 import { PickerList } from '@/screens/startsit/PickerList';
 import { PickerRow } from '@/screens/startsit/PickerRow';
 import { PICKER_ROW_HEIGHT } from '@/screens/startsit/PickerRow.types';
@@ -13,7 +13,7 @@ import type { SearchFieldHandle } from '@/screens/startsit/PickerSearchField.typ
 import { CustomIcon } from '@/shell/icons';
 import { palette } from '@/shell/theme/palette';
 import { baseStyles } from '@/shell/theme/styles';
-import { themeFor, useTheme, type ThemeName } from '@/shell/theme/useTheme';
+import { useTheme } from '@/shell/theme/useTheme';
 import { useAppSelector } from '@/state/hooks';
 
 /** Props of the player picker. */
@@ -57,14 +57,14 @@ export function PlayerAutoComplete({
   const data = useAppSelector((s) => s.api.data);
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const [{ candidates: possiblePlayers, names }] = useState(() => pickerCandidates(data, possiblePos));
+  const [possiblePlayers] = useState(() => pickerCandidates(data, possiblePos));
   // A player chosen beforehand starts as the search text, listed without filtering the taken.
   const [start] = useState(() => {
     const chosen = player === undefined ? undefined : possiblePlayers.find((c) => c.id !== null && c.id === Number(player));
     const search: SearchState =
       chosen === undefined
         ? { playerName: null, searchResults: null }
-        : { playerName: chosen.name, searchResults: searchNames(names, chosen.name) };
+        : { playerName: chosen.name, searchResults: filterSearchResults(possiblePlayers, chosen.name) };
     return { text: chosen?.name ?? '', search };
   });
   const initialText = start.text;
@@ -74,9 +74,9 @@ export function PlayerAutoComplete({
   const onChangeText = useCallback(
     (text: string) =>
       setSearch((before) =>
-        text === before.playerName ? before : { playerName: text, searchResults: filterTakenPlayers(searchNames(names, text), players) },
+        text === before.playerName ? before : { playerName: text, searchResults: filterTakenPlayers(filterSearchResults(possiblePlayers, text), players) },
       ),
-    [names, players],
+    [possiblePlayers, players],
   );
   // The full list after a clear: taken players included, as the search is not filtered then.
   const clearPlayerName = useCallback(() => setSearch({ playerName: null, searchResults: possiblePlayers }), [possiblePlayers]);
@@ -103,14 +103,12 @@ export function PlayerAutoComplete({
       highlighted={!spare && item !== null && playerName !== null && item.name === playerName}
       onChoose={onChoose}
       top={top}
-      theme={theme.name}
     />
   );
 
   return (
     <View style={[theme.styles.screenContainer, { paddingBottom: insets.bottom }]}>
       <SearchBar
-        theme={theme.name}
         initialText={initialText}
         onChangeText={onChangeText}
         onClear={clearPlayerName}
@@ -132,7 +130,6 @@ export function PlayerAutoComplete({
 }
 
 type SearchBarProps = {
-  theme: ThemeName;
   initialText: string;
   onChangeText: (text: string) => void;
   onClear: () => void;
@@ -145,8 +142,8 @@ type SearchBarProps = {
  * The close bar and the search field. The field keeps its own text (the picker only hears of
  * changes), so a keystroke redraws the list and not the field.
  */
-const SearchBar = memo(function SearchBar({ theme, initialText, onChangeText, onClear, onClose, topInset, input }: SearchBarProps) {
-  const { colors } = themeFor(theme);
+const SearchBar = memo(function SearchBar({ initialText, onChangeText, onClear, onClose, topInset, input }: SearchBarProps) {
+  const { colors } = useTheme();
   const clear = () => {
     input.current?.clear();
     onClear();
@@ -159,7 +156,7 @@ const SearchBar = memo(function SearchBar({ theme, initialText, onChangeText, on
         </Pressable>
       </View>
       <View style={[styles.inputRow, { backgroundColor: colors.searchBackground, borderBottomColor: colors.edge }]}>
-        <PickerSearchField ref={input} theme={theme} initialText={initialText} onChangeText={onChangeText} />
+        <PickerSearchField ref={input} initialText={initialText} onChangeText={onChangeText} />
         <Pressable accessibilityRole="button" accessibilityLabel="Clear" hitSlop={8} onPress={clear} style={styles.clear}>
           <CustomIcon name="close" size={12} color={colors.body} />
         </Pressable>

@@ -15,7 +15,7 @@ import { ScoringSystemLine } from '@/shell/widgets/ScoringSystemLine';
 import type { StartSitStackParamList } from '@/shell/navigation/routes';
 import { useTheme } from '@/shell/theme/useTheme';
 import { VeryBadErrorScreen } from '@/shell/VeryBadErrorScreen';
-import { runAfterInteractions } from '@/platform/scheduler';
+import { whenIdle } from '@/platform/scheduler';
 import { useAppSelector } from '@/state/hooks';
 
 const EMPTY_SLOTS: readonly Slot[] = Object.freeze([null, null]);
@@ -35,7 +35,7 @@ export function StartSitFormScreen({ navigation }: StackScreenProps<StartSitStac
   // The picker's list is made in idle time once the form is up, so an opening finds it ready.
   useEffect(() => {
     if (status !== 'live' || data === null) return;
-    const task = runAfterInteractions(() => pickerCandidates(data));
+    const task = whenIdle(() => pickerCandidates(data));
     return () => task.cancel();
   }, [data, status]);
 

@@ -33,81 +33,22 @@ export function filterSearchResults(candidates: readonly Candidate[], text: stri
   return candidates.filter((c) => c.search !== null && c.search.includes(needle));
 }
 
-/** Between two names in the index's text; a search text holding it is searched name by name. */
-const SEPARATOR = '\n';
-
-/**
- * The named candidates' lower-cased names as one text, in candidate order: a search is then a
- * few native string scans rather than a call per candidate, which matters most for the first
- * letter typed, before the engine has optimised anything.
- */
-export type NameIndex = {
-  /** The names, each followed by the separator. */
-  text: string;
-  /** The candidate of each name. */
-  owners: readonly Candidate[];
-  /** For each place in `text`, the number of the name there. */
-  ownerAt: Int32Array;
-  /** Where each name begins in `text`; one more entry, the end of `text`. */
-  starts: Int32Array;
-};
-
-/** The index of the candidates' names (made once per opening, as the candidates are). */
-export function indexNames(candidates: readonly Candidate[]): NameIndex {
-  const owners = candidates.filter((c) => c.search !== null);
-  const text = owners.map((c) => c.search).join(SEPARATOR) + SEPARATOR;
-  const starts = new Int32Array(owners.length + 1);
-  const ownerAt = new Int32Array(text.length);
-  let start = 0;
-  owners.forEach((c, i) => {
-    const end = start + (c.search as string).length + SEPARATOR.length;
-    starts[i] = start;
-    ownerAt.fill(i, start, end);
-    start = end;
-  });
-  starts[owners.length] = start;
-  return { text, owners, ownerAt, starts };
-}
-
-/** A picker's candidates and the index of their names. */
-export type PickerCandidates = { candidates: readonly Candidate[]; names: NameIndex };
-
 // Per document, and per set of positions: the same list for every opening over one document.
-const prepared = new WeakMap<object, Map<string, PickerCandidates>>();
+const prepared = new WeakMap<object, Map<string, readonly Candidate[]>>();
 
 /**
- * The candidates of a document with their index, made on the first call for that document and
- * kept with it. At scale the first build is most of a picker's opening (its code is cold), so
- * the form makes the list in idle time and the opening finds it ready.
+ * The candidates of a document, made on the first call for that document and kept with it. At
+ * scale the first build is most of a picker's opening (its code is cold), so the form makes the
+ * list in idle time and the opening finds it ready.
  */
-export function pickerCandidates(data: unknown, positions: readonly string[] = POSSIBLE_POSITIONS): PickerCandidates {
-  const build = (): PickerCandidates => {
-    const candidates = buildCandidates(data, positions);
-    return { candidates, names: indexNames(candidates) };
-  };
-  if (typeof data !== 'object' || data === null) return build();
+export function pickerCandidates(data: unknown, positions: readonly string[] = POSSIBLE_POSITIONS): readonly Candidate[] {
+  if (typeof data !== 'object' || data === null) return buildCandidates(data, positions);
   let byPositions = prepared.get(data);
   if (byPositions === undefined) prepared.set(data, (byPositions = new Map()));
-  const key = positions.join(SEPARATOR);
+  const key = positions.join('\n');
   let ready = byPositions.get(key);
-  if (ready === undefined) byPositions.set(key, (ready = build()));
+  if (ready === undefined) byPositions.set(key, (ready = buildCandidates(data, positions)));
   return ready;
-}
-
-/** What `filterSearchResults` gives over the indexed candidates, in the same order. */
-export function searchNames(index: NameIndex, text: string): Candidate[] {
-  const needle = text.toLowerCase();
-  const { text: names, owners, ownerAt, starts } = index;
-  if (needle === '') return owners.slice();
-  if (needle.includes(SEPARATOR)) return filterSearchResults(owners, text);
-  const found: Candidate[] = [];
-  // A needle without the separator lies inside one name; after a match, go on from the next.
-  for (let at = names.indexOf(needle); at !== -1; ) {
-    const name = ownerAt[at] as number;
-    found.push(owners[name] as Candidate);
-    at = names.indexOf(needle, starts[name + 1]);
-  }
-  return found;
 }
 
 /** The list without the players already in a slot (ids compared by value). */

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 
-import { runAfterInteractions } from '@/platform/scheduler';
+import { whenIdle } from '@/platform/scheduler';
 import { MenuButton } from '@/shell/headerButtons';
 import { CustomIcon, type GlyphName } from '@/shell/icons';
 import { lazyTabStack } from '@/shell/navigation/lazyTabStack';
@@ -46,7 +46,7 @@ const screenOptions: BottomTabNavigationOptions = {
 export function AppTabs() {
   // Once the first drawing is done, so that a tab's first press finds its code already here.
   useEffect(() => {
-    const task = runAfterInteractions(() => {
+    const task = whenIdle(() => {
       for (const stack of lazyStacks) void stack.preload();
     });
     return () => task.cancel();

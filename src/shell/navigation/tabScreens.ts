@@ -1,8 +1,7 @@
 // What each bottom tab holds. The home tab holds a screen (the tab bar draws its header),
 // bundled with the shell because a start draws it first; the other four hold stacks that draw
 // their own headers with `stackScreenOptions`, and each is a loader, so its code arrives (a
-// bundle of its own on the web) when its tab is first chosen. When a tab's real stack lands,
-// point its line here at it.
+// bundle of its own on the web) when its tab is first chosen.
 import type { ComponentType } from 'react';
 
 import { HomeScreen as HomeFeedsScreen } from '@/screens/home/HomeScreen';
