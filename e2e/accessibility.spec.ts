@@ -154,6 +154,17 @@ const PAGES: ScannedPage[] = [
     },
   },
   {
+    name: 'scoring editor, a field made invalid',
+    open: async (page) => {
+      await openRankings(page);
+      await page.getByRole('button', { name: 'Scoring system' }).click();
+      await page.getByRole('menuitem', { name: 'Copy…', exact: true }).click();
+      await page.getByRole('textbox', { name: 'Passing touchdown', exact: true }).fill('x');
+      await expect(page.getByTestId('problem-pointsPerPassingTouchdown')).toHaveText('Not a number.');
+      await expect(page.getByText('Correct the marked fields to save.')).toBeVisible();
+    },
+  },
+  {
     name: 'scoring menu',
     open: async (page) => {
       await openRankings(page);
@@ -274,35 +285,25 @@ for (const theme of ['light', 'dark'] as const) {
   }
 }
 
-// A field's problem and the save hint are failure texts: drawn in the theme's readable red.
+// A field's problem, its border and the save hint are failure texts: drawn in the theme's
+// readable red (the scan above measures what they read).
 const FAILURE_RED = { light: 'rgb(214, 0, 0)', dark: 'rgb(255, 62, 62)' };
 
 for (const theme of ['light', 'dark'] as const) {
-  test(`the scoring editor's problem texts read, ${theme} theme`, async ({ page }) => {
+  test(`the scoring editor marks a wrong field in the failure red, ${theme} theme`, async ({ page }) => {
     await page.goto(`${servers.site.url}/favicon.ico`);
     await seedSavedState(page, { app: { theme } });
     await page.goto(servers.site.url);
     await openRankings(page);
     await page.getByRole('button', { name: 'Scoring system' }).click();
     await page.getByRole('menuitem', { name: 'Copy…', exact: true }).click();
-    // the editor is announced as a dialog once it has come in
-    await expect(page.getByRole('dialog', { name: 'New Scoring System' })).toBeVisible();
     const touchdown = page.getByRole('textbox', { name: 'Passing touchdown', exact: true });
     await touchdown.fill('x');
     const problem = page.getByTestId('problem-pointsPerPassingTouchdown');
-    const hint = page.getByText('Correct the marked fields to save.');
     await expect(problem).toHaveText('Not a number.');
-    await expect(hint).toBeVisible();
     await expect(problem).toHaveCSS('color', FAILURE_RED[theme]);
-    await expect(hint).toHaveCSS('color', FAILURE_RED[theme]);
+    await expect(page.getByText('Correct the marked fields to save.')).toHaveCSS('color', FAILURE_RED[theme]);
     await expect(touchdown).toHaveCSS('border-color', FAILURE_RED[theme]);
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.html) }));
-    expect(serious).toEqual([]);
-    const failures = (await contrastFindings(page)).filter((f) => f.text === 'Not a number.' || f.text === 'Correct the marked fields to save.');
-    expect(failures, JSON.stringify(failures, null, 2)).toEqual([]);
-    // and what was measured is drawn: the problem line is on the screen
-    await expect(problem).toBeInViewport();
   });
 }
 

@@ -140,7 +140,15 @@ const COLLECT_RUNS = `(() => {
     const text = value || (el.placeholder ?? '').trim();
     if (!text) continue;
     const color = value ? getComputedStyle(el).color : getComputedStyle(el, '::placeholder').color;
-    add(el, text, color, [el.getBoundingClientRect()]);
+    // Its text lies in its content box; the border's rounded edge is repainted a level or two
+    // apart from one capture to the next, and is no ground of the text.
+    const r = el.getBoundingClientRect();
+    const f = getComputedStyle(el);
+    const left = parseFloat(f.borderLeftWidth) + parseFloat(f.paddingLeft);
+    const top = parseFloat(f.borderTopWidth) + parseFloat(f.paddingTop);
+    const width = r.width - left - parseFloat(f.borderRightWidth) - parseFloat(f.paddingRight);
+    const height = r.height - top - parseFloat(f.borderBottomWidth) - parseFloat(f.paddingBottom);
+    add(el, text, color, [{ left: r.left + left, top: r.top + top, width, height }]);
   }
 
   const overlap = (a, b) => a.some((r) => b.some((q) => r.x < q.x + q.w && q.x < r.x + r.w && r.y < q.y + q.h && q.y < r.y + r.h));
