@@ -100,6 +100,13 @@ const PAGES: ScannedPage[] = [
       await expect(page.getByRole('button', { name: /^Start\b/ }).filter({ visible: true }).first()).toBeVisible();
     },
   },
+  {
+    name: 'Start/Sit picker, nothing typed',
+    open: async (page) => {
+      await openStartSit(page);
+      await openPicker(page, 0);
+    },
+  },
   { name: 'article list', open: openArticles },
   {
     name: 'an article',
@@ -144,6 +151,26 @@ const PAGES: ScannedPage[] = [
       await page.getByRole('button', { name: 'Scoring system' }).click();
       await page.getByRole('menuitem', { name: 'Copy…', exact: true }).click();
       await expect(page.locator('[data-testid^="preview-row-"]')).toHaveCount(10);
+    },
+  },
+  {
+    name: 'scoring editor, a field made invalid',
+    open: async (page) => {
+      await openRankings(page);
+      await page.getByRole('button', { name: 'Scoring system' }).click();
+      await page.getByRole('menuitem', { name: 'Copy…', exact: true }).click();
+      await page.getByRole('textbox', { name: 'Passing touchdown', exact: true }).fill('x');
+      await expect(page.getByTestId('problem-pointsPerPassingTouchdown')).toHaveText('Not a number.');
+      await expect(page.getByText('Correct the marked fields to save.')).toBeVisible();
+    },
+  },
+  {
+    name: 'scoring menu',
+    open: async (page) => {
+      await openRankings(page);
+      await page.getByRole('button', { name: 'Scoring system' }).click();
+      await expect(page.getByRole('menu', { name: 'Scoring system' })).toBeVisible();
+      await expect(page.getByRole('menuitemradio', { name: 'HALF (4pt QB)', checked: true })).toBeVisible();
     },
   },
   { name: 'drawer', open: openDrawer },
@@ -230,7 +257,7 @@ for (const theme of ['light', 'dark'] as const) {
       await page.goto(servers.site.url);
       await expect(page.getByRole('tab', { name: 'News', exact: true })).toBeVisible();
       await entry.open(page);
-      // the drawer and the profile slide in; scan what has come to rest
+      // the drawer and the profile slide in, menus fade in; scan what has come to rest
       await page.waitForTimeout(600);
       // label-content-name-mismatch is among axe's experimental rules, off unless named
       const { violations } = await new AxeBuilder({ page })
@@ -258,46 +285,31 @@ for (const theme of ['light', 'dark'] as const) {
   }
 }
 
-// Screens measured for contrast alone: axe's findings on them are other matters than colour
-// (the scoring menu's entries have the wrong roles; the picker's empty list is a scrolling
-// region that takes no focus, until nothing-found says so).
-const MEASURED_ONLY: ScannedPage[] = [
-  {
-    name: 'scoring menu',
-    open: async (page) => {
-      await openRankings(page);
-      await page.getByRole('button', { name: 'Scoring system' }).click();
-      await expect(page.getByRole('menuitem', { name: 'Copy…', exact: true })).toBeVisible();
-    },
-  },
-  {
-    name: 'Start/Sit picker, nothing typed',
-    open: async (page) => {
-      await openStartSit(page);
-      await openPicker(page, 0);
-    },
-  },
-];
+// A field's problem, its border and the save hint are failure texts: drawn in the theme's
+// readable red (the scan above measures what they read).
+const FAILURE_RED = { light: 'rgb(214, 0, 0)', dark: 'rgb(255, 62, 62)' };
 
 for (const theme of ['light', 'dark'] as const) {
-  for (const entry of MEASURED_ONLY) {
-    test(`${entry.name}, ${theme} theme: every text reads`, async ({ page }) => {
-      await page.goto(`${servers.site.url}/favicon.ico`);
-      await seedSavedState(page, { app: { theme } });
-      await page.goto(servers.site.url);
-      await expect(page.getByRole('tab', { name: 'News', exact: true })).toBeVisible();
-      await entry.open(page);
-      // menus fade in; measure what has come to rest
-      await page.waitForTimeout(600);
-      const pale = await contrastFindings(page);
-      expect(pale, JSON.stringify(pale, null, 2)).toEqual([]);
-    });
-  }
+  test(`the scoring editor marks a wrong field in the failure red, ${theme} theme`, async ({ page }) => {
+    await page.goto(`${servers.site.url}/favicon.ico`);
+    await seedSavedState(page, { app: { theme } });
+    await page.goto(servers.site.url);
+    await openRankings(page);
+    await page.getByRole('button', { name: 'Scoring system' }).click();
+    await page.getByRole('menuitem', { name: 'Copy…', exact: true }).click();
+    const touchdown = page.getByRole('textbox', { name: 'Passing touchdown', exact: true });
+    await touchdown.fill('x');
+    const problem = page.getByTestId('problem-pointsPerPassingTouchdown');
+    await expect(problem).toHaveText('Not a number.');
+    await expect(problem).toHaveCSS('color', FAILURE_RED[theme]);
+    await expect(page.getByText('Correct the marked fields to save.')).toHaveCSS('color', FAILURE_RED[theme]);
+    await expect(touchdown).toHaveCSS('border-color', FAILURE_RED[theme]);
+  });
 }
 
 // The measure itself, on a page made for it: text over a sibling drawn behind it (which axe
-// leaves for review), text under a half-transparent colour, text that something covers, and an
-// icon that alone marks a button.
+// leaves for review), text under a half-transparent colour, text that something covers, an
+// icon that alone marks a button, and controls turned off (which need no contrast).
 test('the contrast measure finds pale text over what is drawn under it, and passes what reads', async ({ page }) => {
   await page.setContent(`<body style="margin:0;background:#fff;font:16px sans-serif">
     <div style="position:relative;height:40px">
@@ -313,6 +325,8 @@ test('the contrast measure finds pale text over what is drawn under it, and pass
       <span style="position:absolute;left:4px;top:8px;color:#fff">Reads well</span>
     </div>
     <button aria-label="Close" style="font-size:24px;color:#ccc;background:#fff;border:0">\ue900</button>
+    <button disabled style="color:#ccc;background:#fff;border:0">Turned off</button>
+    <div role="button" aria-disabled="true" style="color:#ccc">Also off</div>
     <p style="color:#767676">Just enough</p>
   </body>`);
   const found = await contrastFindings(page);

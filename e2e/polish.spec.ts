@@ -250,11 +250,11 @@ test('the rankings name the selected scoring system; Escape closes the scoring m
   await openRankings(page);
   await expect(page.getByLabel('Scoring system: HALF (4pt QB)').filter({ visible: true })).toBeVisible();
   await page.getByRole('button', { name: 'Scoring system' }).click();
-  await expect(page.getByRole('menuitem').first()).toBeVisible();
+  await expect(page.getByRole('menu')).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(page.getByRole('menu')).toHaveCount(0);
   await page.getByRole('button', { name: 'Scoring system' }).click();
-  await page.getByRole('menuitem', { name: 'PPR (6pt QB)', exact: true }).click();
+  await page.getByRole('menuitemradio', { name: 'PPR (6pt QB)', exact: true }).click();
   await expect(page.getByLabel('Scoring system: PPR (6pt QB)').filter({ visible: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Start/Sit' }).click();
   await expect(page.getByRole('heading', { name: 'Who Should I Start?' })).toBeVisible();

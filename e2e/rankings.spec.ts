@@ -88,7 +88,7 @@ test.describe('live week', () => {
     const before = await firstAhead();
 
     await page.getByRole('button', { name: 'Scoring system' }).click();
-    await page.getByRole('menuitem', { name: 'PPR (6pt QB)' }).click();
+    await page.getByRole('menuitemradio', { name: 'PPR (6pt QB)' }).click();
     await expect.poll(firstAhead).not.toBe(before);
     const after = await firstAhead();
 
@@ -112,14 +112,14 @@ test.describe('live week', () => {
     const before = await visibleTableText(page);
 
     await page.getByRole('button', { name: 'Scoring system' }).click();
-    await page.getByRole('menuitem', { name: 'PPR (6pt QB)' }).click();
+    await page.getByRole('menuitemradio', { name: 'PPR (6pt QB)' }).click();
     await expect.poll(() => visibleTableText(page)).not.toBe(before);
 
     await page.reload();
     await openRankings(page);
     await page.getByRole('button', { name: 'Scoring system' }).click();
-    await expect(page.getByRole('menuitem', { name: 'PPR (6pt QB)' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('menuitem', { name: 'HALF (4pt QB)' })).not.toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('menuitemradio', { name: 'PPR (6pt QB)' })).toBeChecked();
+    await expect(page.getByRole('menuitemradio', { name: 'HALF (4pt QB)' })).not.toBeChecked();
   });
 });
 

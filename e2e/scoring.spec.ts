@@ -71,9 +71,9 @@ test('a copy of a preset: the preview follows each keystroke, the save reaches t
   await expect.poll(() => visibleTableText(page)).not.toBe(tableBefore);
 
   await page.getByRole('button', { name: 'Scoring system' }).click();
-  await expect(page.getByRole('menuitem', { name: 'My league' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('menuitemradio', { name: 'My league' })).toBeChecked();
   await expect(page.getByRole('menuitem', { name: 'Edit…' })).toBeVisible();
-  await page.getByRole('menuitem', { name: 'My league' }).click();
+  await page.getByRole('menuitemradio', { name: 'My league' }).click();
   await expect(page.getByRole('menuitem', { name: 'Edit…' })).toHaveCount(0);
 
   // Star the first player with a long press.
@@ -103,7 +103,7 @@ test('a copy of a preset: the preview follows each keystroke, the save reaches t
   await openRankings(page);
   await expect.poll(border).toBe('rgb(255, 174, 0)');
   await page.getByRole('button', { name: 'Scoring system' }).click();
-  await expect(page.getByRole('menuitem', { name: 'My league' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('menuitemradio', { name: 'My league' })).toBeChecked();
 });
 
 test('a row opens its marks from the keyboard (the context menu of the focused row) and by right click', async ({ page }) => {

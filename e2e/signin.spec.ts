@@ -46,13 +46,13 @@ async function expectGreeting(page: Page, username: string) {
 /** A tap beside the open menu closes it: the menu's backdrop covers the page. */
 async function closeMenu(page: Page) {
   await page.mouse.click(10, 600);
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(page.getByRole('menu')).toHaveCount(0);
 }
 
 /** The Rankings tab's scoring menu: the selected system's name. */
 async function selectedSystem(page: Page): Promise<string> {
   await page.getByRole('button', { name: 'Scoring system' }).click();
-  const selected = page.locator('[role="menuitem"][aria-selected="true"]');
+  const selected = page.getByRole('menuitemradio', { checked: true });
   await expect(selected).toHaveCount(1);
   const name = (await selected.getAttribute('aria-label')) ?? '';
   await closeMenu(page);
@@ -158,5 +158,5 @@ test('create an account, then import an ESPN and a Yahoo league from the drawer'
     imported.push(name);
   }
   await page.getByRole('button', { name: 'Scoring system' }).click();
-  for (const name of imported) await expect(page.getByRole('menuitem', { name })).toBeVisible();
+  for (const name of imported) await expect(page.getByRole('menuitemradio', { name })).toBeVisible();
 });

@@ -78,7 +78,7 @@ test.describe('live week', () => {
     expect(mark[0]).toBe(Number(points[0]) >= Number(points[1]));
 
     await page.getByRole('button', { name: 'Scoring system' }).click();
-    await page.getByRole('menuitem', { name: 'STD (6pt QB)' }).click();
+    await page.getByRole('menuitemradio', { name: 'STD (6pt QB)' }).click();
     await expect.poll(async () => [await detail(page, 0, 'Points'), await detail(page, 1, 'Points')]).not.toEqual(points);
     expect(await marks(page)).toEqual(mark);
 

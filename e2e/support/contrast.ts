@@ -7,8 +7,8 @@ import type { Page } from '@playwright/test';
 // no two texts of a group overlap: the pixels that change are then the shown text's own (none
 // when something covers it). The transparent capture gives what lies under those pixels, whatever
 // element drew it, and the text's colour (with its alpha and its ancestors' opacity) is
-// composited over each. Text under an inert layer (the screen behind the open drawer) or
-// outside an open modal dialog or popup menu is inactive and left out.
+// composited over each. Text under an inert layer (the screen behind the open drawer), outside
+// an open modal dialog or popup menu, or of a control turned off is inactive and left out.
 
 /** One run of text, or an icon glyph, below the contrast it needs. */
 export type ContrastFinding = {
@@ -85,20 +85,16 @@ const COLLECT_RUNS = `(() => {
     return opacity > 0 && clip.w > 0 && clip.h > 0 ? { opacity, clip } : null;
   };
   // While a modal dialog or a popup menu is open, what lies outside it is inactive (a tap
-  // there only closes the menu). A menu is the smallest element holding all its visible items.
-  const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter((m) => m.getClientRects().length > 0);
-  const items = [...document.querySelectorAll('[role="menuitem"]')].filter((m) => m.getClientRects().length > 0);
-  if (items.length > 0) {
-    let menu = items[0].parentElement;
-    while (menu && !items.every((item) => menu.contains(item))) menu = menu.parentElement;
-    if (menu && menu !== document.body) modals.push(menu);
-  }
+  // there only closes the menu).
+  const modals = [...document.querySelectorAll('[aria-modal="true"], [role="menu"]')].filter((m) => m.getClientRects().length > 0);
   const runs = [];
   const elements = new Map();
   const add = (el, text, color, rects) => {
     const s = getComputedStyle(el);
     if (s.visibility !== 'visible') return;
     if (modals.length > 0 && !modals.some((m) => m.contains(el))) return;
+    // The text of a control that is turned off needs no contrast (WCAG exempts inactive components).
+    if (el.closest('[aria-disabled="true"], :disabled')) return;
     const d = drawing(el);
     if (!d) return;
     const kept = rects.map((r) => cut(box(r), d.clip)).filter((r) => r.w >= 1 && r.h >= 1);
@@ -112,7 +108,7 @@ const COLLECT_RUNS = `(() => {
     const glyph = /^[\\uE000-\\uF8FF\\s]+$/.test(text);
     // An icon beside its control's own words (a tab's label, "Show Analysis") repeats them;
     // only an icon that alone tells what a control or a value is must stand out.
-    const control = el.closest('button, a, [role="button"], [role="tab"], [role="link"], [role="menuitem"]');
+    const control = el.closest('button, a, [role="button"], [role="tab"], [role="link"], [role="menuitem"], [role="menuitemradio"]');
     if (glyph && control && /[^\\uE000-\\uF8FF\\s]/.test(control.textContent)) return;
     if (!elements.has(el)) elements.set(el, { rects: [], runs: [] });
     const entry = elements.get(el);
@@ -144,7 +140,15 @@ const COLLECT_RUNS = `(() => {
     const text = value || (el.placeholder ?? '').trim();
     if (!text) continue;
     const color = value ? getComputedStyle(el).color : getComputedStyle(el, '::placeholder').color;
-    add(el, text, color, [el.getBoundingClientRect()]);
+    // Its text lies in its content box; the border's rounded edge is repainted a level or two
+    // apart from one capture to the next, and is no ground of the text.
+    const r = el.getBoundingClientRect();
+    const f = getComputedStyle(el);
+    const left = parseFloat(f.borderLeftWidth) + parseFloat(f.paddingLeft);
+    const top = parseFloat(f.borderTopWidth) + parseFloat(f.paddingTop);
+    const width = r.width - left - parseFloat(f.borderRightWidth) - parseFloat(f.paddingRight);
+    const height = r.height - top - parseFloat(f.borderBottomWidth) - parseFloat(f.paddingBottom);
+    add(el, text, color, [{ left: r.left + left, top: r.top + top, width, height }]);
   }
 
   const overlap = (a, b) => a.some((r) => b.some((q) => r.x < q.x + q.w && q.x < r.x + r.w && r.y < q.y + q.h && q.y < r.y + r.h));

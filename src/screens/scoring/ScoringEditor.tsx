@@ -105,7 +105,7 @@ const FieldInput = memo(function FieldInput({ field, store, onChange }: FieldInp
         // out again whenever the field empties or fills.
         placeholder={field.optional ? 'none' : undefined}
         placeholderTextColor={theme.colors.placeholderText}
-        style={[styles.input, inputColours(theme), problem !== null && styles.inputInvalid]}
+        style={[styles.input, inputColours(theme), problem !== null && invalidBorder(theme)]}
       />
       <ProblemLine problem={problem} testID={`problem-${field.key}`} />
     </View>
@@ -119,9 +119,10 @@ const FieldInput = memo(function FieldInput({ field, store, onChange }: FieldInp
  * screen reader hears a live region that was there before its message).
  */
 function ProblemLine({ problem, testID }: { problem: string | null; testID: string }) {
+  const { styles: themed } = useTheme();
   return (
     <View style={styles.problemLine}>
-      <Text style={styles.problem} accessibilityLiveRegion="polite" testID={problem !== null ? testID : undefined}>
+      <Text style={[styles.problem, themed.errorText]} accessibilityLiveRegion="polite" testID={problem !== null ? testID : undefined}>
         {problem ?? ''}
       </Text>
     </View>
@@ -130,6 +131,11 @@ function ProblemLine({ problem, testID }: { problem: string | null; testID: stri
 
 function inputColours(theme: Theme) {
   return { backgroundColor: theme.colors.searchBackground, color: theme.colors.searchText };
+}
+
+// The failure red that reads on the theme's grounds marks the field as well as its message.
+function invalidBorder(theme: Theme) {
+  return { borderColor: theme.colors.error };
 }
 
 type PreviewTabsProps = { position: PreviewPosition; onPosition: (position: PreviewPosition) => void };
@@ -300,7 +306,7 @@ const SaveHint = memo(function SaveHint({ store, rules }: { store: DraftStore; r
   const hint = canSave ? '' : marked ? 'Correct the marked fields to save.' : 'Give the system a name to save it.';
   return (
     <View style={styles.saveHint}>
-      <Text style={marked ? styles.problem : [themed.paragraph, styles.calmHint]}>{hint}</Text>
+      <Text style={marked ? [styles.problem, themed.errorText] : [themed.paragraph, styles.calmHint]}>{hint}</Text>
     </View>
   );
 });
@@ -323,7 +329,7 @@ const NameField = memo(function NameField({ store, rules, onChange }: NameFieldP
         aria-invalid={problem !== null}
         maxLength={MAX_NAME_LENGTH + 10}
         autoCorrect={false}
-        style={[styles.input, styles.nameInput, inputColours(theme), problem !== null && styles.inputInvalid]}
+        style={[styles.input, styles.nameInput, inputColours(theme), problem !== null && invalidBorder(theme)]}
       />
       <ProblemLine problem={problem} testID="problem-name" />
     </View>
@@ -482,8 +488,7 @@ const styles = StyleSheet.create({
   fieldLabel: { fontSize: 12, marginBottom: 2 },
   input: { height: 34, borderRadius: 4, paddingHorizontal: 8, borderWidth: 1, borderColor: palette.lightGray },
   nameInput: { width: 260 },
-  inputInvalid: { borderColor: palette.errorRed },
-  problem: { color: palette.errorRed, fontSize: 12, marginTop: 2 },
+  problem: { fontSize: 12, marginTop: 2 },
   calmHint: { fontSize: 12, lineHeight: 16, marginTop: 2 },
   problemLine: { minHeight: 18 },
   saveHint: { marginTop: 12, minHeight: 18 },

@@ -83,11 +83,13 @@ export function PickerList<T>({ items, rowHeight, spareItems = [], renderRow }: 
       scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
     >
-      <View style={{ height: items.length * rowHeight }}>{rows}</View>
+      {/* The spare rows lie below the items: clipped, they add nothing to scroll through (an empty list does not scroll). */}
+      <View style={[styles.content, { height: items.length * rowHeight }]}>{rows}</View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  content: { overflow: 'hidden' },
 });

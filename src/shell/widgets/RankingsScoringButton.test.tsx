@@ -14,8 +14,12 @@ const server = documentServerForFile();
 
 const PRESETS = ['STD (4pt QB)', 'STD (6pt QB)', 'HALF (4pt QB)', 'HALF (6pt QB)', 'PPR (4pt QB)', 'PPR (6pt QB)'];
 
+/** The systems announced as checked (the query's `checked` option knows only checkbox, radio and switch roles). */
 function highlighted(): string[] {
-  return screen.queryAllByRole('menuitem', { selected: true }).map((option) => option.props.accessibilityLabel as string);
+  return screen
+    .queryAllByRole('menuitem')
+    .filter((option) => option.props.accessibilityState?.checked === true)
+    .map((option) => option.props.accessibilityLabel as string);
 }
 
 test('a fresh install lists the six presets in order with "HALF (4pt QB)" highlighted in blue', async () => {

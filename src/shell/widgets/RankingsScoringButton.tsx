@@ -9,6 +9,7 @@ import { scoringSystemNames, selectScoringSystem } from '@/rankings/scoringReduc
 import { ScoringEditorModal, type EditorRequest } from '@/screens/scoring/ScoringEditor';
 import { ScoringMenuItems } from '@/screens/scoring/ScoringMenuItems';
 import { CustomIcon } from '@/shell/icons';
+import { menuRadioItem } from '@/shell/widgets/menuRadioItem';
 import { useRootLayer } from '@/shell/RootLayer';
 import type { AppDrawerParamList } from '@/shell/navigation/routes';
 import { palette } from '@/shell/theme/palette';
@@ -33,18 +34,16 @@ export const ScoringSystemOptions = memo(function ScoringSystemOptions() {
     dispatch(recalculateRankings());
   };
   return (
-    <View accessibilityRole="menu" accessibilityLabel="Scoring systems">
+    <View role="group" accessibilityLabel="Scoring systems">
       {scoringSystemNames(scoring).map((name) => {
         const isSelected = name === selected;
         return (
           <MenuOption
             key={name}
             onSelect={() => choose(name)}
-            accessibilityRole="menuitem"
             accessibilityLabel={name}
-            // The option's touch area takes these as they are: how the highlight is announced
-            // (phones read the state record, browsers the ARIA attribute).
-            customStyles={{ optionTouchable: { accessibilityState: { selected: isSelected }, 'aria-selected': isSelected } }}
+            // The option's touch area takes these as they are: the chosen system is announced as checked.
+            customStyles={{ optionTouchable: menuRadioItem(isSelected) }}
             style={[styles.option, isSelected && styles.optionSelected]}
           >
             <Text style={[styles.optionText, isSelected && styles.optionTextSelected]}>{name}</Text>
@@ -73,16 +72,19 @@ export const RankingsScoringButton = memo(function RankingsScoringButton() {
           <CustomIcon name="settings" size={TRIGGER_SIZE} color={palette.medGray} />
         </MenuTrigger>
         <MenuOptions customStyles={{ optionsContainer: styles.options }}>
-          <ScoringSystemOptions />
-          <ScoringMenuItems onOpen={setEditing} />
-          <MenuOption
-            onSelect={() => navigation.navigate('LeagueImportDrawer')}
-            accessibilityRole="menuitem"
-            accessibilityLabel="Import League…"
-            style={[styles.option, styles.optionAction]}
-          >
-            <Text style={styles.optionText}>Import League…</Text>
-          </MenuOption>
+          {/* one menu holding every entry: the systems to choose from, then the actions */}
+          <View accessibilityRole="menu" accessibilityLabel="Scoring system">
+            <ScoringSystemOptions />
+            <ScoringMenuItems onOpen={setEditing} />
+            <MenuOption
+              onSelect={() => navigation.navigate('LeagueImportDrawer')}
+              accessibilityRole="menuitem"
+              accessibilityLabel="Import League…"
+              style={[styles.option, styles.optionAction]}
+            >
+              <Text style={styles.optionText}>Import League…</Text>
+            </MenuOption>
+          </View>
         </MenuOptions>
       </Menu>
       {editor}
