@@ -12,5 +12,3 @@ export function restoredRecord(action: PlainAction, slice: string): Record<strin
   return isRecord(saved) ? saved : null;
 }
 
-// The saved document's module takes it from here.
-export { isRecord };

@@ -6,7 +6,7 @@ import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
 import { whenIdle, type ScheduledTask } from '@/platform/scheduler';
 import { fetchData, fetchPublicData, RESTORE_SAVED_DOCUMENT } from '@/state/apiActions';
 import type { PlainAction } from '@/state/appState';
-import { isRecord } from '@/state/restoreEvent';
+import { isRecord } from '@/api/records';
 
 /** The document's own entry, beside the "root" record in the persistor's key space. */
 export const DOCUMENT_KEY = 'persist:root:document';

@@ -1,6 +1,6 @@
 import { plainFailureText, refusalText } from '@/api/failureText';
 import type { PlainAction } from '@/state/appState';
-import { isRecord } from '@/state/restoreEvent';
+import { isRecord } from '@/api/records';
 
 // The token endpoint refuses with OAuth's error codes, which are not meant for people.
 const OAUTH_CODES: Readonly<Record<string, string>> = {

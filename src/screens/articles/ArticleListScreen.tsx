@@ -14,7 +14,7 @@ import { MissingDataNotice } from '@/shell/widgets/MissingDataNotice';
 import type { ArticlesStackParamList } from '@/shell/navigation/routes';
 import { fontFamilies } from '@/shell/fonts';
 import { baseStyles } from '@/shell/theme/styles';
-import { useTheme, type Theme } from '@/shell/theme/useTheme';
+import { useTheme } from '@/shell/theme/useTheme';
 import { useAppSelector } from '@/state/hooks';
 
 /** The first rows of the shown list that use the large layout. */
@@ -63,7 +63,8 @@ const ArticleRow = memo(function ArticleRow({ article, large, listWidth, onOpen 
 });
 
 /** Said when a search finds nothing, with the way back to the whole list. */
-function NoMatch({ text, theme, onClear }: { text: string; theme: Theme; onClear: () => void }) {
+function NoMatch({ text, onClear }: { text: string; onClear: () => void }) {
+  const theme = useTheme();
   return (
     <View style={styles.noMatch}>
       <Text style={[theme.styles.paragraph, styles.centred]}>{text}</Text>
@@ -120,7 +121,6 @@ export function ArticleListScreen() {
           filter === '' ? null : (
             <NoMatch
               text={`No articles match '${filter}'`}
-              theme={theme}
               onClear={() => {
                 setFilter('');
                 setSearchKey((k) => k + 1);

@@ -267,13 +267,14 @@ const EditorBar = memo(function EditorBar({ title, store, rules, onSave, onCance
       <Text style={[theme.styles.heading5, styles.barTitle]} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
-      <SaveButton store={store} rules={rules} onSave={onSave} theme={theme} />
+      <SaveButton store={store} rules={rules} onSave={onSave} />
     </View>
   );
 });
 
 /** Save, drawn again when the save becomes possible or not. */
-function SaveButton({ store, rules, onSave, theme }: { store: DraftStore; rules: NameRules; onSave: () => void; theme: Theme }) {
+function SaveButton({ store, rules, onSave }: { store: DraftStore; rules: NameRules; onSave: () => void }) {
+  const theme = useTheme();
   const canSave = useCanSave(store, rules);
   return (
     <Pressable
