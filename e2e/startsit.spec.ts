@@ -93,7 +93,7 @@ test.describe('live week', () => {
     await expect(card(page, 1).getByText('Player 2', { exact: true })).toBeVisible();
   });
 
-  test("the picker's field shows its placeholder in the light gray of the phones' field", async ({ page }) => {
+  test("the picker's field shows its placeholder in the theme's readable grey, as the phones' field", async ({ page }) => {
     await openStartSit(page);
     await card(page, 0).getByRole('button').first().click();
     const input = page.getByRole('textbox', { name: 'Player Name' });
@@ -102,7 +102,7 @@ test.describe('live week', () => {
       const style = getComputedStyle(el, '::placeholder');
       return { color: style.color, opacity: style.opacity };
     });
-    expect(look).toEqual({ color: 'rgb(136, 136, 136)', opacity: '1' });
+    expect(look).toEqual({ color: 'rgb(105, 105, 105)', opacity: '1' });
     expect(await page.evaluate(() => document.querySelectorAll('head > style:not([id])').length)).toBe(0);
   });
 
