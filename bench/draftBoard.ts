@@ -14,7 +14,7 @@
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { traced, withoutHover, type FrameWork } from './home';
+import { frameFigures, tracedFrames, withoutHover, type FrameWork } from './home';
 import {
   eachScale,
   journeyResult,
@@ -111,18 +111,27 @@ async function pressAt(page: Page, locator: ReturnType<Page['locator']>): Promis
   return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Wheel notches of `step` px until the list's end; gives where the scroll ended. */
-async function scrollToEnd(page: Page, step: number): Promise<number> {
+/**
+ * Wheel notches of `step` px until the list's end, traced in parts (a trace of the whole list
+ * at scale 10 is too long for one string); gives the frames and where the scroll ended.
+ */
+async function tracedScrollToEnd(browser: Browser, page: Page, step: number): Promise<FrameWork & { scrolledTo: number }> {
   await list(page).hover();
-  for (let i = 0; i < 5000; i += 1) {
-    await page.mouse.wheel(0, step);
-    await page.waitForTimeout(8);
-    if (i % 20 === 19) {
-      const atEnd = await list(page).evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
-      if (atEnd) break;
-    }
+  const work: number[] = [];
+  let longestTaskMs = 0;
+  let atEnd = false;
+  for (let part = 0; part < 50 && !atEnd; part += 1) {
+    const traced = await tracedFrames(browser, page, async () => {
+      for (let i = 0; i < 100 && !atEnd; i += 1) {
+        await page.mouse.wheel(0, step);
+        await page.waitForTimeout(8);
+        if (i % 20 === 19) atEnd = await list(page).evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+      }
+    });
+    work.push(...traced.work);
+    longestTaskMs = Math.max(longestTaskMs, traced.longestTaskMs);
   }
-  return list(page).evaluate((el) => el.scrollTop);
+  return { ...frameFigures(work, longestTaskMs), scrolledTo: await list(page).evaluate((el) => el.scrollTop) };
 }
 
 async function journey(browser: Browser, url: string, scale: number, cpuThrottle: number): Promise<BoardResult> {
@@ -190,20 +199,12 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
   await page.waitForTimeout(500);
 
   const rows = (await list(page).evaluate((el) => el.scrollHeight)) / 52;
-  let scrolledTo = 0;
-  const scroll = await traced(browser, page, async () => {
-    scrolledTo = await scrollToEnd(page, 240);
-  });
+  const scroll = await tracedScrollToEnd(browser, page, 240);
   await list(page).evaluate((el) => {
     el.scrollTop = 0;
   });
   await page.waitForTimeout(1000);
-  let scrolledWithoutHover = 0;
-  const scrollWithoutHover = await withoutHover(page, () =>
-    traced(browser, page, async () => {
-      scrolledWithoutHover = await scrollToEnd(page, 240);
-    }),
-  );
+  const scrollWithoutHover = await withoutHover(page, () => tracedScrollToEnd(browser, page, 240));
 
   // An auction copy of the preset, saved from the header's menu: the values arrive in idle time.
   await list(page).evaluate((el) => {
@@ -246,8 +247,8 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
     keys,
     mark: { ms: markMs, work: markWork },
     auction: { ms: auctionMs, work: auctionWork },
-    scroll: { ...scroll, scrolledTo },
-    scrollWithoutHover: { ...scrollWithoutHover, scrolledTo: scrolledWithoutHover },
+    scroll,
+    scrollWithoutHover,
   };
 }
 

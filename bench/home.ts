@@ -71,11 +71,11 @@ async function startWithSavedDocument(page: Page): Promise<Pick<HomeResult, 'fir
 
 
 
-/** Main-thread work per frame from a trace: task time between consecutive frame starts. */
-function frameWork(trace: Buffer): FrameWork {
+/** Main-thread work of each frame of a trace (task time between consecutive frame starts), and its longest task. */
+function framesOf(trace: Buffer): { work: number[]; longestTaskMs: number } {
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
   const main = traceEvents.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  if (!main) return { frames: 0, maxMs: Number.NaN, p95Ms: Number.NaN, over: 0, longestTaskMs: Number.NaN };
+  if (!main) return { work: [], longestTaskMs: Number.NaN };
   const onMain = traceEvents.filter((e) => e.pid === main.pid && e.tid === main.tid);
   const tasks = onMain.filter((e) => e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask' && (e.dur ?? 0) > 0);
   const frames = onMain.filter((e) => e.name === 'BeginMainThreadFrame' || e.name === 'BeginFrame').map((e) => e.ts).sort((a, b) => a - b);
@@ -91,21 +91,33 @@ function frameWork(trace: Buffer): FrameWork {
     }
     work.push(busy / 1000);
   }
+  return { work, longestTaskMs: tasks.reduce((m, t) => Math.max(m, (t.dur ?? 0) / 1000), 0) };
+}
+
+/** The figures of frames' main-thread work (from one trace or several). */
+export function frameFigures(work: readonly number[], longestTaskMs: number): FrameWork {
+  if (work.length === 0) return { frames: 0, maxMs: Number.NaN, p95Ms: Number.NaN, over: 0, longestTaskMs: Number.NaN };
   const sorted = [...work].sort((a, b) => a - b);
   return {
     frames: work.length,
-    maxMs: sorted.length > 0 ? (sorted[sorted.length - 1] as number) : Number.NaN,
-    p95Ms: sorted.length > 0 ? (sorted[Math.floor(sorted.length * 0.95)] as number) : Number.NaN,
+    maxMs: sorted[sorted.length - 1] as number,
+    p95Ms: sorted[Math.floor(sorted.length * 0.95)] as number,
     over: work.filter((w) => w >= 16.7).length,
-    longestTaskMs: tasks.reduce((m, t) => Math.max(m, (t.dur ?? 0) / 1000), 0),
+    longestTaskMs,
   };
+}
+
+/** Traces the main thread while `during` runs: each frame's work and the longest task. */
+export async function tracedFrames(browser: Browser, page: Page, during: () => Promise<void>): Promise<{ work: number[]; longestTaskMs: number }> {
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'toplevel'] });
+  await during();
+  return framesOf(await browser.stopTracing());
 }
 
 /** Traces the main thread while `during` runs. */
 export async function traced(browser: Browser, page: Page, during: () => Promise<void>): Promise<FrameWork> {
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'toplevel'] });
-  await during();
-  return frameWork(await browser.stopTracing());
+  const { work, longestTaskMs } = await tracedFrames(browser, page, during);
+  return frameFigures(work, longestTaskMs);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { displayText } from '@/api/readers';
@@ -55,7 +55,9 @@ export const DraftBoardRow = memo(function DraftBoardRow({ item, even, columns, 
   const theme = useTheme();
   const { styles } = theme;
   const marks = usePlayerMarks(item.key);
-  const drafted = hasMark(marks, 'drafted');
+  // The flag itself changes in idle time; the tap shows at once, until the marks change.
+  const [tapped, setTapped] = useState<{ key: string; marks: number; drafted: boolean } | null>(null);
+  const drafted = tapped !== null && tapped.key === item.key && tapped.marks === marks ? tapped.drafted : hasMark(marks, 'drafted');
   const player = useRef<View>(null);
   useContextMenu(player, () => onMark(item));
   const { row } = item;
@@ -128,7 +130,10 @@ export const DraftBoardRow = memo(function DraftBoardRow({ item, even, columns, 
         aria-checked={drafted}
         accessibilityLabel={`${item.name} drafted`}
         hitSlop={4}
-        onPress={() => onDrafted(item, !drafted)}
+        onPress={() => {
+          setTapped({ key: item.key, marks, drafted: !drafted });
+          onDrafted(item, !drafted);
+        }}
       >
         <View
           style={[

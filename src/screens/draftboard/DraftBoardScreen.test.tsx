@@ -43,6 +43,29 @@ const until = (store: AppStore, test: (s: AppState) => boolean) => waitFor(() =>
 /** The "RB4 · DAL · Bye 7" lines of the rows drawn. */
 const detailLines = () => screen.queryAllByText(/^(QB|RB|WR|TE)\d+ · /).map((node) => String(node.props.children));
 
+const draftedIds = (s: AppState) =>
+  Object.entries(s.settings.playerFlags)
+    .filter(([, flags]) => (flags as { drafted?: boolean }).drafted === true)
+    .map(([id]) => id);
+
+test('a drafted tap shows on its row before the flag is stored, and a second tap takes it back', async () => {
+  const store = await showBoard('live');
+  await screen.findAllByRole('checkbox', { name: / drafted$/ }, { timeout: 10000 });
+  const name = String(screen.getAllByRole('checkbox', { name: / drafted$/ })[0]!.props.accessibilityLabel);
+  const checked = () => screen.getByRole('checkbox', { name }).props.accessibilityState.checked as boolean;
+
+  fireEvent.press(screen.getByRole('checkbox', { name }));
+  expect(draftedIds(store.getState())).toEqual([]);
+  expect(checked()).toBe(true);
+  await until(store, (s) => draftedIds(s).length === 1);
+  expect(checked()).toBe(true);
+
+  fireEvent.press(screen.getByRole('checkbox', { name }));
+  expect(checked()).toBe(false);
+  await until(store, (s) => draftedIds(s).length === 0);
+  expect(checked()).toBe(false);
+});
+
 test('a tap on a row marks the player drafted and the switch hides him; nobody is mine yet', async () => {
   const store = await showBoard('live');
   await screen.findAllByRole('checkbox', { name: / drafted$/ }, { timeout: 10000 });

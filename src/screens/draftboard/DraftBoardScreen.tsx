@@ -202,11 +202,11 @@ const Board = memo(function Board({ engine }: BoardProps) {
           renderItem={renderItem}
           keyExtractor={rowKey}
           getItemLayout={rowLayout}
-          // About a screenful drawn at once, and a screen beyond each edge: every row more is
-          // drawn and removed again by each chip and letter.
+          // About a screenful drawn at once, and half a screen beyond each edge: every row more
+          // is drawn and removed again by each chip and letter.
           initialNumToRender={14}
           maxToRenderPerBatch={8}
-          windowSize={3}
+          windowSize={2}
           keyboardShouldPersistTaps="handled"
           accessibilityLabel={`Draft board, ${systemName}`}
           ListEmptyComponent={
