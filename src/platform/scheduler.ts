@@ -1,7 +1,7 @@
 // Every deferral of the app's own work goes through here, named by what it waits for.
 // InteractionManager is deprecated on phones at this React Native version and, in browsers,
-// waits out every library animation, seen or not (a popup menu's invisible backdrop fades for
-// 195 ms); requestIdleCallback is its named successor. Safari lacks it: a task stands in.
+// waits out every library animation, seen or not (a popup menu's invisible backdrop fading);
+// requestIdleCallback is its named successor. Safari lacks it: a task stands in.
 import { useDeferredValue } from 'react';
 
 /** Work waiting for its moment; `cancel` drops it if it has not run. */

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Switch, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
 import { getProjections, getRankingsStatus, hasPlayer } from '@/api/readers';
 import type { NumberOrText } from '@/api/records';
@@ -20,6 +20,7 @@ import { RankingsPlaceholder } from '@/shell/widgets/RankingsPlaceholder';
 import { useAuctionValues } from '@/screens/draftboard/useAuctionValues';
 import { CustomIcon } from '@/shell/icons';
 import { LoadingScreen } from '@/shell/LoadingScreen';
+import { TableSearchBar } from '@/shell/widgets/TableSearchBar';
 import type { AppDrawerParamList } from '@/shell/navigation/routes';
 import { palette } from '@/shell/theme/palette';
 import { fixedColours } from '@/shell/theme/styles';
@@ -170,18 +171,7 @@ const Board = memo(function Board({ engine }: BoardProps) {
   return (
     <View style={[theme.styles.screenContainer, styles.fill]}>
       <Chips chip={chip} onChip={chooseChip} />
-      <View style={[theme.styles.searchBarContainer, styles.searchLine]}>
-        <TextInput
-          onChangeText={typed}
-          placeholder="Search"
-          placeholderTextColor={theme.colors.placeholderText}
-          accessibilityLabel="Search"
-          inputMode="search"
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
-          style={[theme.styles.searchBarInput, styles.search]}
-        />
+      <TableSearchBar initialValue="" onChangeText={typed}>
         <Text style={[theme.styles.tableText, styles.switchLabel]}>Hide drafted</Text>
         <Switch
           value={hide}
@@ -191,7 +181,7 @@ const Board = memo(function Board({ engine }: BoardProps) {
           accessibilityLabel="Hide drafted"
           trackColor={{ true: palette.green, false: palette.lightGray }}
         />
-      </View>
+      </TableSearchBar>
       {board !== null && <RosterStrip board={board} data={data} rosterSlots={system.rosterSlots} taken={taken} />}
       <Headings auction={auctionOn} columns={columns} />
       {board === null ? (
@@ -269,8 +259,6 @@ const styles = StyleSheet.create({
   chipSelected: { backgroundColor: fixedColours.greenSurface },
   chipText: { fontSize: 13 },
   chipTextSelected: { color: palette.white, fontSize: 13, fontWeight: 'bold' },
-  searchLine: { flexDirection: 'row', alignItems: 'center' },
-  search: { flex: 1, minWidth: 0 },
   switchLabel: { fontSize: 12, marginLeft: 8, marginRight: 4 },
   headings: { height: 28, flexDirection: 'row', alignItems: 'center', paddingLeft: ROW_MARGIN },
   heading: { textAlign: 'center', fontSize: 10, lineHeight: 12 },

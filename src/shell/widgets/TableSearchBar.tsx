@@ -1,4 +1,5 @@
-import { TextInput, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useTheme } from '@/shell/theme/useTheme';
 
@@ -7,6 +8,8 @@ export type TableSearchBarProps = {
   /** The search the field starts with; every change of its text is the new search. */
   initialValue: string;
   onChangeText: (text: string) => void;
+  /** Drawn after the field on its line (a switch and its label); the field then takes the room left. */
+  children?: ReactNode;
 };
 
 /**
@@ -15,10 +18,11 @@ export type TableSearchBarProps = {
  * the table redraws its rows at a lower priority, and a redraw of the list (which happens
  * only for a new row sequence) never has to carry the field along.
  */
-export function TableSearchBar({ initialValue, onChangeText }: TableSearchBarProps) {
+export function TableSearchBar({ initialValue, onChangeText, children }: TableSearchBarProps) {
   const theme = useTheme();
+  const inline = children !== undefined;
   return (
-    <View style={theme.styles.searchBarContainer}>
+    <View style={[theme.styles.searchBarContainer, inline && styles.line]}>
       <TextInput
         defaultValue={initialValue}
         onChangeText={onChangeText}
@@ -29,8 +33,14 @@ export function TableSearchBar({ initialValue, onChangeText }: TableSearchBarPro
         autoCapitalize="none"
         autoCorrect={false}
         spellCheck={false}
-        style={theme.styles.searchBarInput}
+        style={[theme.styles.searchBarInput, inline && styles.shared]}
       />
+      {children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center' },
+  shared: { flex: 1, minWidth: 0 },
+});
