@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { findDrawerItem, findMenuButton, findTab, openDrawer, queryDrawerItems, renderApp } from '@/shell/navigation/testing';
+import { findDrawerItem, findMenuButton, findTab, openDrawer, queryDrawerItems, showSignInScreen } from '@/shell/navigation/testing';
 import { serverAccount, startDevServer } from '@/testing/devServer';
 import { memoryCredentials, memoryStorage } from '@/testing/memoryStores';
 import { settleNavigation } from '@/testing/settleNavigation';
-import { savedRecord, startTestStore, waitForState } from '@/testing/startTestStore';
+import { savedRecord, startTestStore } from '@/testing/startTestStore';
 
 jest.setTimeout(60000);
 
@@ -22,12 +22,7 @@ async function signedOutApp() {
   const storage = memoryStorage();
   const credentials = memoryCredentials();
   const app = await startTestStore({ baseUrl: server.url, storage, credentials });
-  await waitForState(app.store, (s) => s.api.data !== null && !s.api.dataLoading);
-  renderApp(app.store);
-  await openDrawer();
-  fireEvent.press(await findDrawerItem('Sign In'));
-  await screen.findByRole('heading', { name: 'Sign In' });
-  await settleNavigation();
+  await showSignInScreen(app.store);
   return { ...app, storage, credentials };
 }
 

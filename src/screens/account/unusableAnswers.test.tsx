@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ACCOUNT_NOT_CONFIRMED } from '@/api/operations';
 import { NO_SESSION_TEXT } from '@/screens/account/signInFailureText';
-import { findDrawerItem, openDrawer, renderApp } from '@/shell/navigation/testing';
+import { showSignInScreen } from '@/shell/navigation/testing';
 import { makeDocument } from '@/testing/documents';
 import { settleNavigation } from '@/testing/settleNavigation';
-import { startTestStore, waitForState } from '@/testing/startTestStore';
+import { startTestStore } from '@/testing/startTestStore';
 import { sendJson, startTestServer } from '@/testing/testHttpServer';
 
 jest.setTimeout(60000);
@@ -33,12 +33,7 @@ const tokenRequests = () => server.seen.filter((r) => r.url === '/oauth/token');
 
 async function onSignIn() {
   const app = await startTestStore({ baseUrl: server.url });
-  await waitForState(app.store, (s) => s.api.data !== null && !s.api.dataLoading);
-  renderApp(app.store);
-  await openDrawer();
-  fireEvent.press(await findDrawerItem('Sign In'));
-  await screen.findByRole('heading', { name: 'Sign In' });
-  await settleNavigation();
+  await showSignInScreen(app.store);
   return app;
 }
 

@@ -8,6 +8,8 @@ import type { AppStore } from '@/state/store';
 import { AppRouter } from '@/shell/AppRouter';
 import { memoryCredentials, memoryStorage } from '@/testing/memoryStores';
 import { renderWithStore } from '@/testing/renderWithStore';
+import { settleNavigation } from '@/testing/settleNavigation';
+import { waitForState } from '@/testing/startTestStore';
 
 // The drawer hides its content from screen readers through animated props, which the test
 // renderer never receives: the items stay marked hidden even while the drawer is open. So
@@ -69,3 +71,13 @@ export function signedInDevice(document: AppData, accessToken = 'token-1') {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** Draws the whole app once its first document is in, and opens "Sign In" from the drawer. */
+export async function showSignInScreen(store: AppStore): Promise<void> {
+  await waitForState(store, (s) => s.api.data !== null && !s.api.dataLoading);
+  renderApp(store);
+  await openDrawer();
+  fireEvent.press(await findDrawerItem('Sign In'));
+  await screen.findByRole('heading', { name: 'Sign In' });
+  await settleNavigation();
+}
