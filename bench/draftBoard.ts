@@ -24,10 +24,10 @@ import {
   type ActionTiming,
   type PageBench,
 } from './rankingsTable';
-import { KEYSTROKE_CATEGORIES, keystrokeFrameOf, traceKeystroke, within, type KeystrokeTrace } from './startSit';
+import { KEYSTROKE_CATEGORIES, keystrokeFrameOf, probeWork, traceKeystroke, within, type KeystrokeTrace } from './startSit';
 
-/** Main-thread work of one action: from its first input event until `settleMs` later. */
-type Work = { totalMs: number; longestTaskMs: number };
+/** Main-thread work of one action: from its first input event until `settleMs` later; `probeMs` of it in the page probe's own scripts. */
+type Work = { totalMs: number; longestTaskMs: number; probeMs: number };
 
 type BoardResult = {
   scale: number;
@@ -50,17 +50,18 @@ const INPUTS = new Set(['pointerdown', 'mousedown', 'keydown', 'click']);
 /** The main thread's tasks in a trace from its first input event on. */
 function workOf(events: KeystrokeTrace['events']): Work {
   const input = events.filter((e) => e.name === 'EventDispatch' && INPUTS.has(e.args?.data?.type ?? '')).sort((a, b) => a.ts - b.ts)[0];
-  if (!input) return { totalMs: Number.NaN, longestTaskMs: Number.NaN };
+  if (!input) return { totalMs: Number.NaN, longestTaskMs: Number.NaN, probeMs: Number.NaN };
   const end = Math.max(...events.map((e) => e.ts + (e.dur ?? 0)));
+  const complete = events.filter((e) => e.pid === input.pid && e.tid === input.tid && e.ph === 'X');
   let total = 0;
   let longest = 0;
-  for (const e of events) {
-    if (e.pid !== input.pid || e.tid !== input.tid || e.ph !== 'X' || e.name !== 'RunTask') continue;
+  for (const e of complete) {
+    if (e.name !== 'RunTask') continue;
     const part = within(e, input.ts, end);
     total += part;
     if (part > 0) longest = Math.max(longest, e.dur ?? 0);
   }
-  return { totalMs: total / 1000, longestTaskMs: longest / 1000 };
+  return { totalMs: total / 1000, longestTaskMs: longest / 1000, probeMs: probeWork(complete, input.ts, end) / 1000 };
 }
 
 /** Traces `act` and the `settleMs` after it (see `workOf`). */
@@ -254,7 +255,7 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
 
 function report(r: BoardResult): void {
   const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'n/a');
-  const work = (w: Work) => `${ms(w.totalMs)} (longest task ${ms(w.longestTaskMs)})`;
+  const work = (w: Work) => `${ms(w.totalMs)} (${ms(w.totalMs - w.probeMs)} without the probe; longest task ${ms(w.longestTaskMs)})`;
   const frames = (f: BoardResult['scroll']) =>
     `${f.scrolledTo.toFixed(0)} px, ${f.frames} frames, ${f.over} at or over 16.7 ms, max ${ms(f.maxMs)}, p95 ${ms(f.p95Ms)}, longest task ${ms(f.longestTaskMs)}`;
   console.log(`\nscale ${r.scale}: ${r.rows} rows on the board`);
@@ -265,8 +266,8 @@ function report(r: BoardResult): void {
   );
   console.log(`  chips, main-thread work from the press until settled: ${r.chips.map((c) => `${c.chip} ${work(c.work)}`).join(', ')}`);
   console.log(
-    `  search keys, their own frame (without the page probe's scripts) and all work until settled: ${r.keys
-      .map((k) => `"${k.key}" ${ms(k.frameMs)} (${ms(k.frameWithoutProbeMs)}), ${ms(k.work.totalMs)}`)
+    `  search keys, their own frame and all work until settled (each also without the page probe's scripts): ${r.keys
+      .map((k) => `"${k.key}" ${ms(k.frameMs)} (${ms(k.frameWithoutProbeMs)}), ${ms(k.work.totalMs)} (${ms(k.work.totalMs - k.work.probeMs)})`)
       .join('; ')}`,
   );
   console.log(`  a tap on a drafted control -> its row redrawn: ${ms(r.mark.ms)}, main-thread work ${work(r.mark.work)}`);

@@ -95,9 +95,17 @@ export function keystrokeFrameOf({ events, window }: KeystrokeTrace): { ms: numb
   const { from, to } = window;
   const complete = events.filter((e) => e.pid === window.pid && e.tid === window.tid && e.ph === 'X');
   let busy = 0;
+  for (const e of complete) if (e.name === 'RunTask') busy += within(e, from, to);
+  return { ms: busy / 1000, probeMs: probeWork(complete, from, to) / 1000 };
+}
+
+/**
+ * The part of one thread's complete events `complete` in [from, to] (µs) spent in the page
+ * probe's own scripts, which have no address, without the style and layout they bring forward.
+ */
+export function probeWork(complete: readonly TraceEvent[], from: number, to: number): number {
   let probe = 0;
   for (const e of complete) {
-    if (e.name === 'RunTask') busy += within(e, from, to);
     if (e.name !== 'FunctionCall' || e.args?.data?.url !== '') continue;
     const start = Math.max(e.ts, from);
     const end = Math.min(e.ts + (e.dur ?? 0), to);
@@ -107,7 +115,7 @@ export function keystrokeFrameOf({ events, window }: KeystrokeTrace): { ms: numb
       .reduce((sum, inner) => sum + within(inner, start, end), 0);
     probe += end - start - brought;
   }
-  return { ms: busy / 1000, probeMs: probe / 1000 };
+  return probe;
 }
 
 /** The main-thread work of a keystroke's own frame, from Chromium's trace (`keystrokeFrameOf`). */

@@ -19,7 +19,7 @@ function rowTexts(page: Page): Promise<{ id: string; name: string; details: stri
   return boardRows(page).evaluateAll((els) =>
     els.map((el) => {
       const name = el.querySelector('[data-testid="row-name"]')?.textContent ?? '';
-      const details = Array.from(el.querySelectorAll('div')).find((d) => / · Bye /.test(d.textContent ?? '') && d.children.length === 0)?.textContent ?? '';
+      const details = Array.from(el.querySelectorAll('div, span')).find((d) => / · Bye /.test(d.textContent ?? '') && d.children.length === 0)?.textContent ?? '';
       return { id: el.getAttribute('data-testid') ?? '', name, details, text: el.textContent ?? '' };
     }),
   );

@@ -1,65 +1,27 @@
-import { memo, useRef, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { displayText } from '@/api/readers';
-import { useContextMenu } from '@/platform/contextMenu';
-import { auctionValueText, type AuctionValues } from '@/screens/draftboard/auctionValues';
-import type { BoardRow } from '@/screens/draftboard/boardRows';
-import { BoardPicture } from '@/screens/draftboard/BoardPicture';
+import { auctionValueText } from '@/screens/draftboard/auctionValues';
+import { BADGES, BOARD_ROW_HEIGHT, ROW_MARGIN, type DraftBoardRowProps } from '@/screens/draftboard/DraftBoardRow.types';
+import { useDraftedTap } from '@/screens/draftboard/useDraftedTap';
 import { hasMark } from '@/rankings/playerMarks';
 import { MARK_COLOURS, usePlayerMarks } from '@/shell/widgets/PlayerMarks';
 import { CustomIcon } from '@/shell/icons';
+import { Avatar, smallHeadshot } from '@/shell/widgets/Avatar';
 import { palette } from '@/shell/theme/palette';
 import { useTheme } from '@/shell/theme/useTheme';
 
-/** Every board row is this high, so the list places rows without measuring them. */
-export const BOARD_ROW_HEIGHT = 52;
-
-/** Space before the first column, in points. */
-export const ROW_MARGIN = 4;
-
-/** Column widths (and the picture's size) in points; the player's cell takes the rest. */
-export type Columns = { rank: number; points: number; analyst: number; value: number; drafted: number; picture: number };
-
-const WIDE: Columns = Object.freeze({ rank: 26, points: 42, analyst: 30, value: 34, drafted: 38, picture: 30 });
-const NARROW: Columns = Object.freeze({ rank: 22, points: 34, analyst: 30, value: 30, drafted: 34, picture: 24 });
-
-/** The columns for a window's width: narrower below 360, so that a name keeps some room. */
-export function columnsFor(width: number): Columns {
-  return width < 360 ? NARROW : WIDE;
-}
-
-const BADGES = [
-  { flag: 'mine', letter: 'M', label: 'Mine' },
-  { flag: 'keeper', letter: 'K', label: 'Keeper' },
-] as const;
-
-/** Props of one board row. */
-export type DraftBoardRowProps = {
-  item: BoardRow;
-  even: boolean;
-  columns: Columns;
-  /** The auction values while the system is an auction system (null while they are made); undefined otherwise. */
-  auction: AuctionValues | null | undefined;
-  onOpen: (item: BoardRow) => void;
-  onMark: (item: BoardRow) => void;
-  onDrafted: (item: BoardRow, drafted: boolean) => void;
-};
-
 /**
  * One player. It reads its own marks, so a mark redraws this row alone. A press on the
- * player opens his profile, a long press (or the web's context menu) his marks; the round
- * control at the end marks him drafted in one tap.
+ * player opens his profile, a long press his marks; the round control at the end marks him
+ * drafted in one tap. (The web draws plain elements: `DraftBoardRow.web.tsx`.)
  */
 export const DraftBoardRow = memo(function DraftBoardRow({ item, even, columns, auction, onOpen, onMark, onDrafted }: DraftBoardRowProps) {
   const theme = useTheme();
   const { styles } = theme;
   const marks = usePlayerMarks(item.key);
-  // The flag itself changes in idle time; the tap shows at once, until the marks change.
-  const [tapped, setTapped] = useState<{ key: string; marks: number; drafted: boolean } | null>(null);
-  const drafted = tapped !== null && tapped.key === item.key && tapped.marks === marks ? tapped.drafted : hasMark(marks, 'drafted');
-  const player = useRef<View>(null);
-  useContextMenu(player, () => onMark(item));
+  const { drafted, tap } = useDraftedTap(item.key, marks);
   const { row } = item;
   const number = (text: string, width: number, bold = false) => (
     <Text style={[bold ? styles.tableTextBold : styles.tableText, own.number, { width }]} numberOfLines={1}>
@@ -80,7 +42,6 @@ export const DraftBoardRow = memo(function DraftBoardRow({ item, even, columns, 
       testID={`row-${item.key}`}
     >
       <Pressable
-        ref={player}
         style={own.player}
         onPress={() => onOpen(item)}
         onLongPress={() => onMark(item)}
@@ -91,7 +52,7 @@ export const DraftBoardRow = memo(function DraftBoardRow({ item, even, columns, 
         }}
       >
         {number(String(row.rank), columns.rank, true)}
-        <BoardPicture file={row.headshot} size={columns.picture} />
+        <Avatar picture={smallHeadshot(row.headshot)} style={{ width: columns.picture, height: columns.picture, borderRadius: columns.picture / 2, marginRight: 6 }} />
         <View style={own.names}>
           <View style={own.nameLine}>
             <Text style={[styles.tableTextBold, own.name]} numberOfLines={1} testID="row-name">
@@ -130,10 +91,7 @@ export const DraftBoardRow = memo(function DraftBoardRow({ item, even, columns, 
         aria-checked={drafted}
         accessibilityLabel={`${item.name} drafted`}
         hitSlop={4}
-        onPress={() => {
-          setTapped({ key: item.key, marks, drafted: !drafted });
-          onDrafted(item, !drafted);
-        }}
+        onPress={() => onDrafted(item, tap())}
       >
         <View
           style={[

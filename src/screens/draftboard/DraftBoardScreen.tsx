@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
 import { getProjections, getRankingsStatus, hasPlayer } from '@/api/readers';
 import type { NumberOrText } from '@/api/records';
@@ -12,7 +12,10 @@ import { selectedScoringSystem } from '@/rankings/scoringReducer';
 import { isAuctionSystem } from '@/rankings/scoringSystems';
 import { selectTakenKey, takenPlayers } from '@/screens/draftboard/boardMarks';
 import { BOARD_CHIPS, boardOf, shownRows, type BoardChip, type BoardRow } from '@/screens/draftboard/boardRows';
-import { BOARD_ROW_HEIGHT, columnsFor, DraftBoardRow, ROW_MARGIN, type Columns } from '@/screens/draftboard/DraftBoardRow';
+import { DraftBoardRow } from '@/screens/draftboard/DraftBoardRow';
+import { columnsFor, ROW_MARGIN, type Columns } from '@/screens/draftboard/DraftBoardRow.types';
+import { BoardList } from '@/screens/draftboard/BoardList';
+import { warmBoardPictures } from '@/screens/draftboard/boardPictures';
 import { RosterStrip } from '@/screens/draftboard/RosterStrip';
 import { PlayerMarksSheet } from '@/shell/widgets/PlayerMarksSheet';
 import { PlayerProfileModal } from '@/shell/widgets/PlayerProfileModal';
@@ -28,13 +31,6 @@ import { useTheme } from '@/shell/theme/useTheme';
 import { fetchData, fetchPublicData } from '@/state/apiActions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { updateSetting } from '@/state/settingsReducer';
-
-const rowKey = (item: BoardRow) => item.key;
-const rowLayout = (_data: ArrayLike<BoardRow> | null | undefined, index: number) => ({
-  length: BOARD_ROW_HEIGHT,
-  offset: BOARD_ROW_HEIGHT * index,
-  index,
-});
 
 function Chips({ chip, onChip }: { chip: BoardChip; onChip: (chip: BoardChip) => void }) {
   const theme = useTheme();
@@ -60,8 +56,40 @@ function Chips({ chip, onChip }: { chip: BoardChip; onChip: (chip: BoardChip) =>
   );
 }
 
+/** The chips, the search and the hide switch: drawn again only when the chip or the switch changes. */
+const BoardControls = memo(function BoardControls({
+  chip,
+  hide,
+  onChip,
+  onSearch,
+}: {
+  chip: BoardChip;
+  hide: boolean;
+  onChip: (chip: BoardChip) => void;
+  onSearch: (text: string) => void;
+}) {
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  return (
+    <>
+      <Chips chip={chip} onChip={onChip} />
+      <TableSearchBar initialValue="" onChangeText={onSearch}>
+        <Text style={[theme.styles.tableText, styles.switchLabel]}>Hide drafted</Text>
+        <Switch
+          value={hide}
+          onValueChange={(value) => {
+            dispatch(updateSetting('showDraftedPlayers', !value));
+          }}
+          accessibilityLabel="Hide drafted"
+          trackColor={{ true: palette.green, false: palette.lightGray }}
+        />
+      </TableSearchBar>
+    </>
+  );
+});
+
 /** The fixed column headings over the rows. */
-function Headings({ auction, columns }: { auction: boolean; columns: Columns }) {
+const Headings = memo(function Headings({ auction, columns }: { auction: boolean; columns: Columns }) {
   const theme = useTheme();
   const heading = (text: string, width: number, lines = 1) => (
     <Text style={[theme.styles.tableHeaderText, styles.heading, { width }]} numberOfLines={lines}>
@@ -82,7 +110,7 @@ function Headings({ auction, columns }: { auction: boolean; columns: Columns }) 
       {heading('Taken', columns.drafted)}
     </View>
   );
-}
+});
 
 /** What the board lacks when it cannot show players, and a way to get it. */
 function BoardMissing({ heading, text, signIn }: { heading: string; text: string; signIn: boolean }) {
@@ -131,6 +159,7 @@ const Board = memo(function Board({ engine }: BoardProps) {
   // that opened the board is answered first.
   const ready = useAfterFirstFrame();
   const board = useMemo(() => (ready ? boardOf(engine) : null), [ready, engine]);
+  useEffect(() => (board === null ? undefined : warmBoardPictures(board)), [board]);
   const hidden = hide ? taken.taken : EMPTY;
   const rows = useMemo(() => (board === null ? NO_ROWS : shownRows(board, chip, search, hidden)), [board, chip, search, hidden]);
 
@@ -153,8 +182,8 @@ const Board = memo(function Board({ engine }: BoardProps) {
   const chooseChip = useCallback((next: BoardChip) => startTransition(() => setChip(next)), []);
   const typed = useCallback((text: string) => startTransition(() => setSearch(text)), []);
 
-  const renderItem = useCallback(
-    ({ item, index }: { item: BoardRow; index: number }) => (
+  const renderRow = useCallback(
+    (item: BoardRow, index: number) => (
       <DraftBoardRow
         item={item}
         even={index % 2 === 0}
@@ -170,36 +199,18 @@ const Board = memo(function Board({ engine }: BoardProps) {
 
   return (
     <View style={[theme.styles.screenContainer, styles.fill]}>
-      <Chips chip={chip} onChip={chooseChip} />
-      <TableSearchBar initialValue="" onChangeText={typed}>
-        <Text style={[theme.styles.tableText, styles.switchLabel]}>Hide drafted</Text>
-        <Switch
-          value={hide}
-          onValueChange={(value) => {
-            dispatch(updateSetting('showDraftedPlayers', !value));
-          }}
-          accessibilityLabel="Hide drafted"
-          trackColor={{ true: palette.green, false: palette.lightGray }}
-        />
-      </TableSearchBar>
+      <BoardControls chip={chip} hide={hide} onChip={chooseChip} onSearch={typed} />
       {board !== null && <RosterStrip board={board} data={data} rosterSlots={system.rosterSlots} taken={taken} />}
       <Headings auction={auctionOn} columns={columns} />
       {board === null ? (
         <LoadingScreen />
       ) : (
-        <FlatList
-          data={rows}
-          renderItem={renderItem}
-          keyExtractor={rowKey}
-          getItemLayout={rowLayout}
-          // About a screenful drawn at once, and half a screen beyond each edge: every row more
-          // is drawn and removed again by each chip and letter.
-          initialNumToRender={14}
-          maxToRenderPerBatch={8}
-          windowSize={2}
-          keyboardShouldPersistTaps="handled"
-          accessibilityLabel={`Draft board, ${systemName}`}
-          ListEmptyComponent={
+        <BoardList
+          rows={rows}
+          renderRow={renderRow}
+          resetKey={`${chip} ${search}`}
+          label={`Draft board, ${systemName}`}
+          empty={
             <Text style={[theme.styles.paragraph, styles.empty]}>
               {board.rows.length === 0 ? 'No players are ranked for this scoring system.' : 'No player matches.'}
             </Text>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { NumberOrText } from '@/api/records';
@@ -25,7 +26,7 @@ export type PlayerMarksSheetProps = {
  * A player's marks for the selected scoring system, with the switches that hide drafted
  * players and keepers and the action that clears every player's marks.
  */
-export function PlayerMarksSheet({ player, onClose }: PlayerMarksSheetProps) {
+export const PlayerMarksSheet = memo(function PlayerMarksSheet({ player, onClose }: PlayerMarksSheetProps) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const system = useAppSelector((s) => s.scoring.system);
@@ -90,7 +91,7 @@ export function PlayerMarksSheet({ player, onClose }: PlayerMarksSheetProps) {
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: fixedColours.modalBackdrop },

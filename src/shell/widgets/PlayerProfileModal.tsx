@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Modal } from 'react-native';
 
 import type { NumberOrText } from '@/api/records';
@@ -17,7 +18,7 @@ export type PlayerProfileModalProps = {
  * The profile sliding up over the caller's screen. The content exists only while shown, so
  * every opening reads the player afresh and starts on the first tab.
  */
-export function PlayerProfileModal({ playerId, visible, onClose }: PlayerProfileModalProps) {
+export const PlayerProfileModal = memo(function PlayerProfileModal({ playerId, visible, onClose }: PlayerProfileModalProps) {
   const shown = visible && playerId !== null && playerId !== undefined;
   // The dialog is announced by the player's name.
   const name = useAppSelector((s) => (shown ? readText(getPlayer(s.api.data, playerId)?.name) : ''));
@@ -33,4 +34,4 @@ export function PlayerProfileModal({ playerId, visible, onClose }: PlayerProfile
       {shown ? <PlayerProfile playerId={playerId} onCloseButtonPress={onClose} /> : null}
     </Modal>
   );
-}
+});

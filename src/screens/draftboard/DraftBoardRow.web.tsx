@@ -1,0 +1,260 @@
+// Web: each row is a handful of plain elements. Drawn through the library's pressables, texts
+// and views, a row is some thirty components, each resolving its styles and props again, and a
+// chip or a letter redraws a screenful of rows.
+import { memo, useEffect, useRef, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
+
+import { displayText } from '@/api/readers';
+import { hasMark } from '@/rankings/playerMarks';
+import { auctionValueText } from '@/screens/draftboard/auctionValues';
+import { BADGES, BOARD_ROW_HEIGHT, ROW_MARGIN, type Columns, type DraftBoardRowProps } from '@/screens/draftboard/DraftBoardRow.types';
+import { useDraftedTap } from '@/screens/draftboard/useDraftedTap';
+import { fontFamilies } from '@/shell/fonts';
+import { glyphText } from '@/shell/icons';
+import { pictureAddress, PlainPicture } from '@/shell/plain/PlainPicture.web';
+import { avatarStyle, SYSTEM_FONT } from '@/shell/plain/plainStyles.web';
+import { palette } from '@/shell/theme/palette';
+import { darkColours, lightColours, type ThemeColours } from '@/shell/theme/styles';
+import { useTheme, type ThemeName } from '@/shell/theme/useTheme';
+import { smallHeadshot } from '@/shell/widgets/Avatar';
+import { MARK_COLOURS, usePlayerMarks } from '@/shell/widgets/PlayerMarks';
+
+/** How long a press is held before it opens the marks, as the phones' long press. */
+const LONG_PRESS_MS = 500;
+/** A held pointer that moves further than this (a scroll, a drag) is no long press. */
+const LONG_PRESS_SLOP = 10;
+
+const CHECK = glyphText('check');
+
+/**
+ * One player. It reads its own marks, so a mark redraws this row alone. A press on the player
+ * opens his profile; a long press or the context menu (right click, the Menu key) his marks;
+ * the round control at the end marks him drafted in one press.
+ */
+export const DraftBoardRow = memo(function DraftBoardRow({ item, even, columns, auction, onOpen, onMark, onDrafted }: DraftBoardRowProps) {
+  const theme = useTheme();
+  const look = looksOf(theme.name, columns);
+  const marks = usePlayerMarks(item.key);
+  const { drafted, tap } = useDraftedTap(item.key, marks);
+  const hold = useLongPress(() => onMark(item));
+  const { row } = item;
+  const source = smallHeadshot(row.headshot);
+  const badges = BADGES.filter((badge) => hasMark(marks, badge.flag));
+  const value = auction === undefined ? null : auction === null ? '…' : (auctionValueText(auction, item.key, item.position) ?? '-');
+  return (
+    <div style={rowStyle(look, even, marks, drafted)} data-testid={`row-${item.key}`}>
+      <button
+        type="button"
+        style={look.player}
+        onClick={() => {
+          if (!hold.consumed()) onOpen(item);
+        }}
+        onContextMenu={(event: MouseEvent) => {
+          event.preventDefault();
+          hold.cancel();
+          onMark(item);
+        }}
+        {...hold.handlers}
+      >
+        <span style={look.rank}>{String(row.rank)}</span>
+        <PlainPicture uri={source === null ? null : pictureAddress(source)} style={look.picture} alt="" />
+        <span style={look.names}>
+          <span style={look.nameLine}>
+            <span dir="auto" style={look.name} data-testid="row-name">
+              {item.name}
+            </span>
+            {badges.map((badge) => (
+              <span key={badge.flag} role="img" aria-label={badge.label} style={badgeStyles[badge.flag]}>
+                {badge.letter}
+              </span>
+            ))}
+          </span>
+          <span style={look.small}>{`${item.positionRank} · ${item.details}`}</span>
+        </span>
+        <span style={look.points}>
+          <span style={look.number}>{displayText(row.scoreFormatted)}</span>
+          <span style={look.adp}>{displayText(row.adpFormatted)}</span>
+        </span>
+        <span style={look.analyst}>{String(row.talo_rank ?? '-')}</span>
+        <span style={look.analyst}>{String(row.quen_rank ?? '-')}</span>
+        <span style={look.analyst}>{String(row.dorra_rank ?? '-')}</span>
+        {value !== null && <span style={look.value}>{value}</span>}
+      </button>
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={drafted}
+        aria-label={`${item.name} drafted`}
+        style={look.draftedCell}
+        onClick={() => onDrafted(item, tap())}
+      >
+        <span style={drafted ? look.dotOn : look.dotOff}>{drafted ? CHECK : ''}</span>
+      </button>
+    </div>
+  );
+});
+
+/**
+ * A held press: `onLong` after `LONG_PRESS_MS` unless the pointer lets go, leaves or moves
+ * away first; the click that ends a long press is then consumed.
+ */
+function useLongPress(onLong: () => void) {
+  const state = useRef<{ timer: ReturnType<typeof setTimeout> | null; x: number; y: number; fired: boolean }>({ timer: null, x: 0, y: 0, fired: false });
+  const cancel = () => {
+    if (state.current.timer !== null) clearTimeout(state.current.timer);
+    state.current.timer = null;
+  };
+  // A row taken away while held opens nothing.
+  useEffect(
+    () => () => {
+      if (state.current.timer !== null) clearTimeout(state.current.timer);
+    },
+    [],
+  );
+  return {
+    cancel,
+    /** True once, for the click that ends a long press. */
+    consumed: () => {
+      const fired = state.current.fired;
+      state.current.fired = false;
+      return fired;
+    },
+    handlers: {
+      onPointerDown: (event: PointerEvent) => {
+        if (event.button !== 0) return;
+        cancel();
+        state.current.fired = false;
+        state.current.x = event.clientX;
+        state.current.y = event.clientY;
+        state.current.timer = setTimeout(() => {
+          state.current.timer = null;
+          state.current.fired = true;
+          onLong();
+        }, LONG_PRESS_MS);
+      },
+      onPointerMove: (event: PointerEvent) => {
+        if (state.current.timer === null) return;
+        if (Math.abs(event.clientX - state.current.x) > LONG_PRESS_SLOP || Math.abs(event.clientY - state.current.y) > LONG_PRESS_SLOP) cancel();
+      },
+      onPointerUp: cancel,
+      onPointerLeave: cancel,
+      onPointerCancel: cancel,
+    },
+  };
+}
+
+type Look = ReturnType<typeof makeLook>;
+
+function rowStyle(look: Look, even: boolean, marks: number, drafted: boolean): CSSProperties {
+  const base = even ? look.rowEven : look.rowOdd;
+  // The crossed-out edge wins over the circle's, the circle's over the star's.
+  const edge = hasMark(marks, 'xed') ? palette.red : hasMark(marks, 'circled') ? palette.blue : hasMark(marks, 'starred') ? palette.amber : null;
+  if (edge === null && !drafted) return base;
+  return {
+    ...base,
+    ...(edge === null ? null : { borderLeft: `4px solid ${edge}` }),
+    ...(hasMark(marks, 'xed') ? { opacity: 0.5 } : null),
+    ...(drafted ? { backgroundColor: look.draftedBackground } : null),
+  };
+}
+
+const line: CSSProperties = { display: 'block', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', margin: 0 };
+const plainButton: CSSProperties = {
+  boxSizing: 'border-box',
+  margin: 0,
+  padding: 0,
+  border: 0,
+  background: 'none',
+  color: 'inherit',
+  font: 'inherit',
+  textAlign: 'start',
+  cursor: 'pointer',
+  touchAction: 'manipulation',
+  WebkitTapHighlightColor: 'transparent',
+  WebkitTouchCallout: 'none',
+  userSelect: 'none',
+};
+
+// One set of styles per theme and column widths, made once.
+function makeLook(theme: ThemeName, columns: Columns) {
+  const c: ThemeColours = theme === 'dark' ? darkColours : lightColours;
+  const text: CSSProperties = { ...line, color: c.body, fontFamily: SYSTEM_FONT, fontSize: 12, textAlign: 'center', flexShrink: 0 };
+  const bold: CSSProperties = { ...text, fontFamily: fontFamilies.bold };
+  const row: CSSProperties = {
+    boxSizing: 'border-box',
+    position: 'relative',
+    display: 'flex',
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: BOARD_ROW_HEIGHT,
+    paddingLeft: ROW_MARGIN,
+  };
+  const dot: CSSProperties = {
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    border: '2px solid',
+    color: palette.white,
+    fontFamily: fontFamilies.icons,
+    fontSize: 14,
+    lineHeight: '14px',
+  };
+  const on = theme === 'dark' ? palette.medGray : palette.darkGray;
+  return {
+    rowEven: { ...row, backgroundColor: c.rowEven },
+    rowOdd: { ...row, backgroundColor: c.rowOdd },
+    draftedBackground: theme === 'dark' ? palette.darkGray : palette.lightGray,
+    player: { ...plainButton, flex: '1 1 0%', minWidth: 0, height: BOARD_ROW_HEIGHT, display: 'flex', flexDirection: 'row', alignItems: 'center' },
+    rank: { ...bold, width: columns.rank },
+    picture: { ...avatarStyle(columns.picture), marginRight: 6 },
+    names: { display: 'flex', flexDirection: 'column', justifyContent: 'center', flex: '1 1 0%', minWidth: 0 },
+    nameLine: { display: 'flex', flexDirection: 'row', alignItems: 'center', minWidth: 0 },
+    name: { ...line, color: c.body, fontFamily: fontFamilies.bold, fontSize: 13, flexShrink: 1, minWidth: 0 },
+    small: { ...line, color: c.body, fontFamily: SYSTEM_FONT, fontSize: 11, marginTop: 2 },
+    points: { display: 'flex', flexDirection: 'column', width: columns.points, flexShrink: 0 },
+    number: { ...text, width: columns.points },
+    adp: { ...text, fontSize: 11, marginTop: 2, width: columns.points },
+    analyst: { ...text, width: columns.analyst },
+    value: { ...bold, width: columns.value },
+    draftedCell: { ...plainButton, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, width: columns.drafted, height: BOARD_ROW_HEIGHT },
+    dotOn: { ...dot, backgroundColor: on, borderColor: on },
+    dotOff: { ...dot, borderColor: c.placeholderText },
+  } satisfies Record<string, CSSProperties | string>;
+}
+
+const looks = new Map<string, Look>();
+
+function looksOf(theme: ThemeName, columns: Columns): Look {
+  const key = `${theme} ${columns.rank} ${columns.points} ${columns.analyst} ${columns.value} ${columns.drafted} ${columns.picture}`;
+  let look = looks.get(key);
+  if (look === undefined) {
+    look = makeLook(theme, columns);
+    looks.set(key, look);
+  }
+  return look;
+}
+
+const badgeStyles = Object.fromEntries(
+  BADGES.map((badge) => [
+    badge.flag,
+    {
+      display: 'block',
+      flexShrink: 0,
+      width: 14,
+      height: 14,
+      marginLeft: 3,
+      borderRadius: 7,
+      backgroundColor: MARK_COLOURS[badge.flag],
+      color: palette.white,
+      fontFamily: SYSTEM_FONT,
+      fontSize: 9,
+      fontWeight: 'bold',
+      lineHeight: '14px',
+      textAlign: 'center',
+      overflow: 'hidden',
+    } satisfies CSSProperties,
+  ]),
+) as Record<(typeof BADGES)[number]['flag'], CSSProperties>;
