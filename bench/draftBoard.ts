@@ -200,6 +200,11 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
   await page.waitForTimeout(500);
 
   const rows = (await list(page).evaluate((el) => el.scrollHeight)) / 52;
+  // The page probe's change observer rests while no input is pending, so the scroll's frames
+  // hold the board's work and not the probe's.
+  await page.evaluate(() => {
+    (window as unknown as { __bench: PageBench }).__bench.input = 0;
+  });
   const scroll = await tracedScrollToEnd(browser, page, 240);
   await list(page).evaluate((el) => {
     el.scrollTop = 0;
