@@ -11,7 +11,7 @@ import { useDraftedTap } from '@/screens/draftboard/useDraftedTap';
 import { fontFamilies } from '@/shell/fonts';
 import { glyphText } from '@/shell/icons';
 import { pictureAddress, PlainPicture } from '@/shell/plain/PlainPicture.web';
-import { avatarStyle, SYSTEM_FONT } from '@/shell/plain/plainStyles.web';
+import { avatarStyle, oneLine, plainButton, SYSTEM_FONT } from '@/shell/plain/plainStyles.web';
 import { palette } from '@/shell/theme/palette';
 import { darkColours, lightColours, type ThemeColours } from '@/shell/theme/styles';
 import { useTheme, type ThemeName } from '@/shell/theme/useTheme';
@@ -98,18 +98,13 @@ export const DraftBoardRow = memo(function DraftBoardRow({ item, even, columns, 
  * away first; the click that ends a long press is then consumed.
  */
 function useLongPress(onLong: () => void) {
-  const state = useRef<{ timer: ReturnType<typeof setTimeout> | null; x: number; y: number; fired: boolean }>({ timer: null, x: 0, y: 0, fired: false });
-  const cancel = () => {
-    if (state.current.timer !== null) clearTimeout(state.current.timer);
-    state.current.timer = null;
-  };
+  const state = useRef<Hold>({ timer: null, x: 0, y: 0, fired: false });
+  const cancel = () => stopHold(state.current);
   // A row taken away while held opens nothing.
-  useEffect(
-    () => () => {
-      if (state.current.timer !== null) clearTimeout(state.current.timer);
-    },
-    [],
-  );
+  useEffect(() => {
+    const hold = state.current;
+    return () => stopHold(hold);
+  }, []);
   return {
     cancel,
     /** True once, for the click that ends a long press. */
@@ -142,6 +137,13 @@ function useLongPress(onLong: () => void) {
   };
 }
 
+type Hold = { timer: ReturnType<typeof setTimeout> | null; x: number; y: number; fired: boolean };
+
+function stopHold(hold: Hold): void {
+  if (hold.timer !== null) clearTimeout(hold.timer);
+  hold.timer = null;
+}
+
 type Look = ReturnType<typeof makeLook>;
 
 function rowStyle(look: Look, even: boolean, marks: number, drafted: boolean): CSSProperties {
@@ -157,19 +159,11 @@ function rowStyle(look: Look, even: boolean, marks: number, drafted: boolean): C
   };
 }
 
-const line: CSSProperties = { display: 'block', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', margin: 0 };
-const plainButton: CSSProperties = {
-  boxSizing: 'border-box',
-  margin: 0,
-  padding: 0,
-  border: 0,
+const line: CSSProperties = { ...oneLine, margin: 0 };
+const button: CSSProperties = {
+  ...plainButton,
   background: 'none',
   color: 'inherit',
-  font: 'inherit',
-  textAlign: 'start',
-  cursor: 'pointer',
-  touchAction: 'manipulation',
-  WebkitTapHighlightColor: 'transparent',
   WebkitTouchCallout: 'none',
   userSelect: 'none',
 };
@@ -207,7 +201,7 @@ function makeLook(theme: ThemeName, columns: Columns) {
     rowEven: { ...row, backgroundColor: c.rowEven },
     rowOdd: { ...row, backgroundColor: c.rowOdd },
     draftedBackground: theme === 'dark' ? palette.darkGray : palette.lightGray,
-    player: { ...plainButton, flex: '1 1 0%', minWidth: 0, height: BOARD_ROW_HEIGHT, display: 'flex', flexDirection: 'row', alignItems: 'center' },
+    player: { ...button, flex: '1 1 0%', minWidth: 0, height: BOARD_ROW_HEIGHT, display: 'flex', flexDirection: 'row', alignItems: 'center' },
     rank: { ...bold, width: columns.rank },
     picture: { ...avatarStyle(columns.picture), marginRight: 6 },
     names: { display: 'flex', flexDirection: 'column', justifyContent: 'center', flex: '1 1 0%', minWidth: 0 },
@@ -219,7 +213,7 @@ function makeLook(theme: ThemeName, columns: Columns) {
     adp: { ...text, fontSize: 11, marginTop: 2, width: columns.points },
     analyst: { ...text, width: columns.analyst },
     value: { ...bold, width: columns.value },
-    draftedCell: { ...plainButton, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, width: columns.drafted, height: BOARD_ROW_HEIGHT },
+    draftedCell: { ...button, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, width: columns.drafted, height: BOARD_ROW_HEIGHT },
     dotOn: { ...dot, backgroundColor: on, borderColor: on },
     dotOff: { ...dot, borderColor: c.placeholderText },
   } satisfies Record<string, CSSProperties | string>;

@@ -9,7 +9,7 @@ import { PICKER_ROW_HEIGHT, type PickerRowProps } from '@/screens/startsit/Picke
 import { playerPicture } from '@/screens/startsit/playerPicture';
 import { fontFamilies } from '@/shell/fonts';
 import { pictureAddress, PlainPicture } from '@/shell/plain/PlainPicture.web';
-import { avatarStyle, SYSTEM_FONT } from '@/shell/plain/plainStyles.web';
+import { avatarStyle, oneLine, plainButton, SYSTEM_FONT } from '@/shell/plain/plainStyles.web';
 import { palette } from '@/shell/theme/palette';
 import { darkColours, fixedColours, lightColours, type ThemeColours } from '@/shell/theme/styles';
 import { useTheme } from '@/shell/theme/useTheme';
@@ -53,35 +53,21 @@ export const PickerRow = memo(function PickerRow({ candidate, spare, highlighted
 });
 
 const row: CSSProperties = {
+  ...plainButton,
   position: 'absolute',
   left: 0,
   right: 0,
   height: PICKER_ROW_HEIGHT,
-  boxSizing: 'border-box',
   display: 'flex',
   flexDirection: 'row',
   alignItems: 'center',
   gap: 12,
-  margin: 0,
   padding: '0 12px',
-  border: 0,
-  font: 'inherit',
-  textAlign: 'start',
-  cursor: 'pointer',
-  touchAction: 'manipulation',
-  WebkitTapHighlightColor: 'transparent',
 };
 
-const line: CSSProperties = {
-  display: 'block',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-};
-
-const name: CSSProperties = { ...line, fontSize: 15, fontFamily: fontFamilies.semiBold };
+const name: CSSProperties = { ...oneLine, fontSize: 15, fontFamily: fontFamilies.semiBold };
 const subtitle: CSSProperties = {
-  ...line,
+  ...oneLine,
   fontSize: 12,
   fontFamily: SYSTEM_FONT,
 };

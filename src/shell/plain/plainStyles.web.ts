@@ -7,6 +7,27 @@ import { defaultAvatarAddress } from '@/shell/plain/PlainPicture.web';
 /** The face react-native-web gives its texts: the system's. */
 export const SYSTEM_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
+/** A plain button without the browser's own look: no margin, border or padding, the page's font, no tap flash. */
+export const plainButton: CSSProperties = {
+  boxSizing: 'border-box',
+  margin: 0,
+  padding: 0,
+  border: 0,
+  font: 'inherit',
+  textAlign: 'start',
+  cursor: 'pointer',
+  touchAction: 'manipulation',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+/** One line of text, cut with an ellipsis where it does not fit. */
+export const oneLine: CSSProperties = {
+  display: 'block',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+
 /** A round picture `size` px wide, with the default avatar behind it until the picture has loaded. */
 export function avatarStyle(size: number): CSSProperties {
   return {
