@@ -78,7 +78,11 @@ test('a draft: filter, search, three drafted and two mine, hidden, counted, valu
     .toBe(true);
   await draftedControl(page, rb3.name).click();
   await expect(draftedControl(page, rb3.name)).toHaveAttribute('aria-checked', 'true');
-  await search.fill('');
+  // a search that finds nobody says so and offers the way back
+  await search.fill('zzzq');
+  await expect(page.getByText('No player matches.')).toBeVisible();
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect(page.getByRole('searchbox', { name: 'Search' })).toHaveValue('');
   await expect.poll(async () => (await rowTexts(page)).length).toBeGreaterThan(4);
   await draftedControl(page, rb1.name).click();
   await draftedControl(page, rb2.name).click();

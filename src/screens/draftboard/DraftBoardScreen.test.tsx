@@ -104,3 +104,16 @@ test.each([
   expect(screen.queryAllByRole('checkbox', { name: / drafted$/ })).toEqual([]);
   if (signOut) expect(screen.getByRole('button', { name: 'Sign In' })).toBeTruthy();
 });
+
+test('a search that finds nobody says so, and its clear brings back every row', async () => {
+  await showBoard('live');
+  await screen.findAllByRole('checkbox', { name: / drafted$/ }, { timeout: 10000 });
+  const before = detailLines();
+  fireEvent.changeText(screen.getByLabelText('Search'), 'zzzq');
+  expect(await screen.findByText('No player matches.')).toBeTruthy();
+  expect(detailLines()).toEqual([]);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+  await waitFor(() => expect(detailLines()).toEqual(before));
+  expect(screen.queryByText('No player matches.')).toBeNull();
+});

@@ -26,7 +26,7 @@ import { LoadingScreen } from '@/shell/LoadingScreen';
 import { TableSearchBar } from '@/shell/widgets/TableSearchBar';
 import type { AppDrawerParamList } from '@/shell/navigation/routes';
 import { palette } from '@/shell/theme/palette';
-import { fixedColours } from '@/shell/theme/styles';
+import { baseStyles, fixedColours } from '@/shell/theme/styles';
 import { useTheme } from '@/shell/theme/useTheme';
 import { fetchData, fetchPublicData } from '@/state/apiActions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -60,11 +60,14 @@ function Chips({ chip, onChip }: { chip: BoardChip; onChip: (chip: BoardChip) =>
 const BoardControls = memo(function BoardControls({
   chip,
   hide,
+  searchKey,
   onChip,
   onSearch,
 }: {
   chip: BoardChip;
   hide: boolean;
+  /** The field keeps its own text; a new key draws a new, empty one. */
+  searchKey: number;
   onChip: (chip: BoardChip) => void;
   onSearch: (text: string) => void;
 }) {
@@ -73,7 +76,7 @@ const BoardControls = memo(function BoardControls({
   return (
     <>
       <Chips chip={chip} onChip={onChip} />
-      <TableSearchBar initialValue="" onChangeText={onSearch}>
+      <TableSearchBar key={searchKey} initialValue="" onChangeText={onSearch}>
         <Text style={[theme.styles.tableText, styles.switchLabel]}>Hide drafted</Text>
         <Switch
           value={hide}
@@ -136,6 +139,22 @@ function BoardMissing({ heading, text, signIn }: { heading: string; text: string
   );
 }
 
+/** Said when the list is empty: nobody ranked, nobody found (with the way back), or everyone here drafted and hidden. */
+function NoRows({ ranked, searched, onClear }: { ranked: boolean; searched: boolean; onClear: () => void }) {
+  const theme = useTheme();
+  const text = !ranked ? 'No players are ranked for this scoring system.' : searched ? 'No player matches.' : 'Every player here is drafted. Turn off Hide drafted to see them.';
+  return (
+    <View style={styles.empty}>
+      <Text style={[theme.styles.paragraph, styles.centred]}>{text}</Text>
+      {ranked && searched && (
+        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={onClear} style={styles.clear}>
+          <Text style={[baseStyles.link, styles.centred]}>Clear search</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
 type BoardProps = { engine: KeldraRankings };
 
 /** The board itself: chips, search and the hide switch, my roster, the headings and the rows. */
@@ -151,6 +170,7 @@ const Board = memo(function Board({ engine }: BoardProps) {
   const taken = useMemo(() => takenPlayers(takenKey), [takenKey]);
   const [chip, setChip] = useState<BoardChip>('All');
   const [search, setSearch] = useState('');
+  const [searchKey, setSearchKey] = useState(0);
   const [marked, setMarked] = useState<{ id: NumberOrText; name: string } | null>(null);
   const [profile, setProfile] = useState<NumberOrText | null>(null);
   const columns = columnsFor(useWindowDimensions().width);
@@ -181,6 +201,10 @@ const Board = memo(function Board({ engine }: BoardProps) {
   const closeProfile = useCallback(() => setProfile(null), []);
   const chooseChip = useCallback((next: BoardChip) => startTransition(() => setChip(next)), []);
   const typed = useCallback((text: string) => startTransition(() => setSearch(text)), []);
+  const clearSearch = useCallback(() => {
+    setSearch('');
+    setSearchKey((key) => key + 1);
+  }, []);
 
   const renderRow = useCallback(
     (item: BoardRow, index: number) => (
@@ -199,7 +223,7 @@ const Board = memo(function Board({ engine }: BoardProps) {
 
   return (
     <View style={[theme.styles.screenContainer, styles.fill]}>
-      <BoardControls chip={chip} hide={hide} onChip={chooseChip} onSearch={typed} />
+      <BoardControls chip={chip} hide={hide} searchKey={searchKey} onChip={chooseChip} onSearch={typed} />
       {board !== null && <RosterStrip board={board} data={data} rosterSlots={system.rosterSlots} taken={taken} />}
       <Headings auction={auctionOn} columns={columns} />
       {board === null ? (
@@ -210,11 +234,7 @@ const Board = memo(function Board({ engine }: BoardProps) {
           renderRow={renderRow}
           resetKey={`${chip} ${search}`}
           label={`Draft board, ${systemName}`}
-          empty={
-            <Text style={[theme.styles.paragraph, styles.empty]}>
-              {board.rows.length === 0 ? 'No players are ranked for this scoring system.' : 'No player matches.'}
-            </Text>
-          }
+          empty={<NoRows ranked={board.rows.length > 0} searched={search.trim() !== ''} onClear={clearSearch} />}
         />
       )}
       <PlayerProfileModal playerId={profile} visible={profile !== null} onClose={closeProfile} />
@@ -274,7 +294,8 @@ const styles = StyleSheet.create({
   headings: { height: 28, flexDirection: 'row', alignItems: 'center', paddingLeft: ROW_MARGIN },
   heading: { textAlign: 'center', fontSize: 10, lineHeight: 12 },
   playerHeading: { flex: 1, fontSize: 10 },
-  empty: { padding: 24, textAlign: 'center' },
+  empty: { padding: 24, alignItems: 'center' },
+  clear: { marginTop: 8, padding: 8 },
   missing: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   centred: { textAlign: 'center' },
   button: { backgroundColor: palette.green, borderRadius: 6, paddingVertical: 10, paddingHorizontal: 18 },
