@@ -9,7 +9,7 @@ import { smallHeadshot } from '@/shell/widgets/Avatar';
 /** Rows of each chip whose pictures come first: a tall phone's screenful and the rows drawn beyond it. */
 const ROWS_PER_CHIP = 26;
 /** Then the top of the whole board, where a search finds most of its players. */
-const TOP_ROWS = 160;
+const TOP_ROWS = 320;
 /** Pictures asked for in one idle moment. */
 const BATCH = 30;
 
