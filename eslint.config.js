@@ -96,6 +96,23 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Replaces the shell's rule above for the widgets, which use no screen at all.
+  {
+    files: ['src/shell/widgets/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/screens/',
+              message: 'A shared widget uses no screen folder: screens use the widgets, not the other way.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['src/shell/**'],
     ignores: [TAB_SCREENS],

@@ -19,7 +19,7 @@ import { DraftBoardStack } from '@/screens/draftboard/DraftBoardStack';
 import { setSiteUrl } from '@/testing/siteBuildSettings';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { PodcastStack } from '@/screens/podcasts/PodcastStack';
-import { PlayerProfile } from '@/screens/profile/PlayerProfile';
+import { PlayerProfile } from '@/shell/widgets/profile/PlayerProfile';
 import { DefenseRankingsTable } from '@/screens/rankings/DefenseRankingsTable';
 import { KickerRankingsTable } from '@/screens/rankings/KickerRankingsTable';
 import { RankingsStack } from '@/screens/rankings/RankingsStack';

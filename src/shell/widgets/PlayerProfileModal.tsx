@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 
 import type { NumberOrText } from '@/api/records';
 import { getPlayer, readText } from '@/api/readers';
-import { PlayerProfile } from '@/screens/profile/PlayerProfile';
+import { PlayerProfile } from '@/shell/widgets/profile/PlayerProfile';
 import { useAppSelector } from '@/state/hooks';
 
 /** Props of the profile modal; the caller keeps the flag and the id. */

@@ -6,8 +6,8 @@ import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-nat
 import { useEscapeKey } from '@/platform/escapeKey';
 import { recalculateRankings } from '@/rankings/recalculateRankings';
 import { scoringSystemNames, selectScoringSystem } from '@/rankings/scoringReducer';
-import { ScoringEditorModal, type EditorRequest } from '@/screens/scoring/ScoringEditor';
-import { ScoringMenuItems } from '@/screens/scoring/ScoringMenuItems';
+import { ScoringEditorModal, type EditorRequest } from '@/shell/widgets/scoring/ScoringEditor';
+import { ScoringMenuItems } from '@/shell/widgets/scoring/ScoringMenuItems';
 import { CustomIcon } from '@/shell/icons';
 import { menuRadioItem } from '@/shell/widgets/menuRadioItem';
 import { useRootLayer } from '@/shell/RootLayer';

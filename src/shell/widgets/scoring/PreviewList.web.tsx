@@ -4,8 +4,8 @@
 import { memo, useMemo, type CSSProperties } from 'react';
 
 import { trend } from '@/shell/widgets/UpDownArrow';
-import { PREVIEW_ROW_HEIGHT, type PreviewListProps } from '@/screens/scoring/PreviewList.types';
-import { PREVIEW_SIZE } from '@/screens/scoring/scoringPreview';
+import { PREVIEW_ROW_HEIGHT, type PreviewListProps } from '@/shell/widgets/scoring/PreviewList.types';
+import { PREVIEW_SIZE } from '@/shell/widgets/scoring/scoringPreview';
 import { fontFamilies } from '@/shell/fonts';
 import { glyphText } from '@/shell/icons';
 import { SYSTEM_FONT } from '@/shell/plain/plainStyles.web';

@@ -7,9 +7,9 @@ import { showAlert } from '@/platform/alerts';
 import { useScreenCover } from '@/platform/screenCover';
 import { hasSystem } from '@/rankings/scoringReducer';
 import { DEFAULT_SCORING_SYSTEM, presetScoringSystems, type ScoringSystem } from '@/rankings/scoringSystems';
-import { PreviewList } from '@/screens/scoring/PreviewList';
-import { createDraftStore, NAME_KEY, problemShown, useDraft, useFieldText, type DraftStore } from '@/screens/scoring/draftStore';
-import { removeScoringSystem, saveScoringSystem } from '@/screens/scoring/scoringActions';
+import { PreviewList } from '@/shell/widgets/scoring/PreviewList';
+import { createDraftStore, NAME_KEY, problemShown, useDraft, useFieldText, type DraftStore } from '@/shell/widgets/scoring/draftStore';
+import { removeScoringSystem, saveScoringSystem } from '@/shell/widgets/scoring/scoringActions';
 import {
   ALL_FIELDS,
   draftFromSystem,
@@ -23,7 +23,7 @@ import {
   type FieldGroup,
   type LeagueType,
   type NumberField,
-} from '@/screens/scoring/scoringForm';
+} from '@/shell/widgets/scoring/scoringForm';
 import {
   PREVIEW_POSITIONS,
   previewInput,
@@ -31,7 +31,7 @@ import {
   ranksOf,
   type PreviewInput,
   type PreviewPosition,
-} from '@/screens/scoring/scoringPreview';
+} from '@/shell/widgets/scoring/scoringPreview';
 import { palette } from '@/shell/theme/palette';
 import { fixedColours } from '@/shell/theme/styles';
 import { useTheme, type Theme } from '@/shell/theme/useTheme';

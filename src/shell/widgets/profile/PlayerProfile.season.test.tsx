@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppData, PlayerRecord } from '@/api/records';
 import { getNewsForPlayer, hasClips, isZeroProjection, readNumber } from '@/api/readers';
-import { PlayerProfile } from '@/screens/profile/PlayerProfile';
+import { PlayerProfile } from '@/shell/widgets/profile/PlayerProfile';
 import { profileHarness, settle } from '@/testing/profileTestSupport';
-import { generateSeason } from '../../../server/generator/season';
+import { generateSeason } from '../../../../server/generator/season';
 
 // The local server's generated season, every kind of player, both themes: every tab draws
 // without an error or a warning.

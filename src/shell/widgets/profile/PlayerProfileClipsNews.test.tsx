@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { setClockForTests } from '@/platform/clock';
-import { PlayerProfileClips } from '@/screens/profile/PlayerProfileClips';
-import { PlayerProfileNews } from '@/screens/profile/PlayerProfileNews';
+import { PlayerProfileClips } from '@/shell/widgets/profile/PlayerProfileClips';
+import { PlayerProfileNews } from '@/shell/widgets/profile/PlayerProfileNews';
 import { documentWith, makeClip, makeNews, makePlayer, profileHarness, settle } from '@/testing/profileTestSupport';
 
 jest.mock('@/platform/buildSettings', () => ({

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { PlayerRecord } from '@/api/records';
 import { setClockForTests } from '@/platform/clock';
-import { getPlayerAge } from '@/screens/profile/getPlayerAge';
-import { PlayerProfileCard, PlayerStatsTable } from '@/screens/profile/PlayerProfileCard';
-import { draftText, factsTable, infoLine } from '@/screens/profile/profileCardTexts';
+import { getPlayerAge } from '@/shell/widgets/profile/getPlayerAge';
+import { PlayerProfileCard, PlayerStatsTable } from '@/shell/widgets/profile/PlayerProfileCard';
+import { draftText, factsTable, infoLine } from '@/shell/widgets/profile/profileCardTexts';
 import { documentWith, makePlayer, profileHarness } from '@/testing/profileTestSupport';
 
 jest.mock('@/platform/buildSettings', () => ({

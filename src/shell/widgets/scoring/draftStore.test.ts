@@ -1,6 +1,6 @@
 import { presetScoringSystems, type ScoringSystem } from '@/rankings/scoringSystems';
-import { createDraftStore } from '@/screens/scoring/draftStore';
-import { draftFromSystem, draftProblems, type ScoringDraft } from '@/screens/scoring/scoringForm';
+import { createDraftStore } from '@/shell/widgets/scoring/draftStore';
+import { draftFromSystem, draftProblems, type ScoringDraft } from '@/shell/widgets/scoring/scoringForm';
 
 const HALF = presetScoringSystems['HALF (4pt QB)'] as ScoringSystem;
 

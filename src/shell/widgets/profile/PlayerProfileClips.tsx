@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ClipRecord, PlayerRecord } from '@/api/records';
 import { getClips, readText } from '@/api/readers';
 import { openLink } from '@/platform/linkOpener';
-import { clipWatchUrl } from '@/screens/profile/clipWatchUrl';
+import { clipWatchUrl } from '@/shell/widgets/profile/clipWatchUrl';
 import { relativeAge } from '@/shell/dates';
 import { selectDocument } from '@/state/apiReducer';
 import { fontFamilies } from '@/shell/fonts';

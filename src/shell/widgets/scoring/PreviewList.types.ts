@@ -1,4 +1,4 @@
-import type { PreviewRow } from '@/screens/scoring/scoringPreview';
+import type { PreviewRow } from '@/shell/widgets/scoring/scoringPreview';
 
 /** Every preview row is this high: the list's box is fixed, so a new order never lays out the form beside it. */
 export const PREVIEW_ROW_HEIGHT = 30;

@@ -1,9 +1,9 @@
-import { generateSeason } from '../../../server/generator/season';
+import { generateSeason } from '../../../../server/generator/season';
 import type { ProjectionRecord } from '@/api/records';
 import { buildRankings } from '@/rankings/recalculateRankings';
 import { presetScoringSystems, type ScoringSystem } from '@/rankings/scoringSystems';
 import { QB_PROJECTIONS } from '@/testing/rankingsFixtures';
-import { previewInput, previewRows, ranksOf } from '@/screens/scoring/scoringPreview';
+import { previewInput, previewRows, ranksOf } from '@/shell/widgets/scoring/scoringPreview';
 
 const HALF = presetScoringSystems['HALF (4pt QB)'] as ScoringSystem;
 const season = generateSeason({ seed: 3, scale: 1 }).doc.projections as unknown as ProjectionRecord[];

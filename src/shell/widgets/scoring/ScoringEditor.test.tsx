@@ -11,7 +11,7 @@ import {
   storeWithRankings,
   untilState,
 } from '@/testing/rankingsHarness';
-import { ScoringEditor, type EditorRequest } from '@/screens/scoring/ScoringEditor';
+import { ScoringEditor, type EditorRequest } from '@/shell/widgets/scoring/ScoringEditor';
 import type { AppState } from '@/state/appState';
 import type { AppStore } from '@/state/store';
 import { renderWithStore } from '@/testing/renderWithStore';

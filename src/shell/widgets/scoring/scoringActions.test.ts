@@ -2,12 +2,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { call, start, tempDir } from '../../../server/testing/client';
-import { userKey } from '../../../server/auth';
-import type { RunningServer } from '../../../server/app';
+import { call, start, tempDir } from '../../../../server/testing/client';
+import { userKey } from '../../../../server/auth';
+import type { RunningServer } from '../../../../server/app';
 import { updateFlags } from '@/rankings/playerFlags';
 import { presetScoringSystems, type ScoringSystem } from '@/rankings/scoringSystems';
-import { removeScoringSystem, saveScoringSystem } from '@/screens/scoring/scoringActions';
+import { removeScoringSystem, saveScoringSystem } from '@/shell/widgets/scoring/scoringActions';
 import { TOKEN_KEYS } from '@/state/persistence';
 import { memoryCredentials, memoryStorage } from '@/testing/memoryStores';
 import { startTestStore, waitForState } from '@/testing/startTestStore';

@@ -4,7 +4,7 @@ import type { PlayerRecord } from '@/api/records';
 import { getGame, teamKeyOf } from '@/api/readers';
 import { matchupValues } from '@/shell/matchupValues';
 import { selectDocument } from '@/state/apiReducer';
-import { ProfilePanel, StatColumn, StatLine } from '@/screens/profile/ProfilePanel';
+import { ProfilePanel, StatColumn, StatLine } from '@/shell/widgets/profile/ProfilePanel';
 import { useTheme } from '@/shell/theme/useTheme';
 import { useAppSelector } from '@/state/hooks';
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { NumberOrText, PlayerRecord } from '@/api/records';
 import { headshotFile, readText } from '@/api/readers';
 import { buildSettings } from '@/platform/buildSettings';
-import { draftText, factsTable, infoLine } from '@/screens/profile/profileCardTexts';
+import { draftText, factsTable, infoLine } from '@/shell/widgets/profile/profileCardTexts';
 import { PlayerMarksBar } from '@/shell/widgets/PlayerMarks';
 import { images, remotePictureCache } from '@/shell/images';
 import { useTheme } from '@/shell/theme/useTheme';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import type { PlayerRecord } from '@/api/records';
 import { makeScoredProjection } from '@/rankings/testing/fixtures';
-import { PlayerProfileRankings } from '@/screens/profile/PlayerProfileRankings';
+import { PlayerProfileRankings } from '@/shell/widgets/profile/PlayerProfileRankings';
 import { documentWith, makePlayer, profileHarness } from '@/testing/profileTestSupport';
 import { UpDownArrow } from '@/shell/widgets/UpDownArrow';
 import { palette } from '@/shell/theme/palette';

@@ -1,8 +1,8 @@
 import type { NumberOrText, PlayerRecord } from '@/api/records';
 import { getSeasonStats, readText } from '@/api/readers';
 import { selectDocument } from '@/state/apiReducer';
-import { ProfilePanel, StatColumn, StatLine } from '@/screens/profile/ProfilePanel';
-import { seasonStatsLines } from '@/screens/profile/seasonStatsValues';
+import { ProfilePanel, StatColumn, StatLine } from '@/shell/widgets/profile/ProfilePanel';
+import { seasonStatsLines } from '@/shell/widgets/profile/seasonStatsValues';
 import { useTheme } from '@/shell/theme/useTheme';
 import { useAppSelector } from '@/state/hooks';
 

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MenuOption } from 'react-native-popup-menu';
 
 import { selectedScoringSystem } from '@/rankings/scoringReducer';
-import { removeScoringSystem } from '@/screens/scoring/scoringActions';
-import { confirmDelete, type EditorRequest } from '@/screens/scoring/ScoringEditor';
+import { removeScoringSystem } from '@/shell/widgets/scoring/scoringActions';
+import { confirmDelete, type EditorRequest } from '@/shell/widgets/scoring/ScoringEditor';
 import { palette } from '@/shell/theme/palette';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 

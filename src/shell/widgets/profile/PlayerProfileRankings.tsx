@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlayerRecord } from '@/api/records';
 import { getRankingsStatus, getWeekLabel } from '@/api/readers';
-import { profileRanks } from '@/screens/profile/profileRanks';
+import { profileRanks } from '@/shell/widgets/profile/profileRanks';
 import { selectRankingsEngine } from '@/rankings/rankingsReducer';
 import { selectDocument } from '@/state/apiReducer';
-import { ProfilePanel, StatColumn, StatLine } from '@/screens/profile/ProfilePanel';
+import { ProfilePanel, StatColumn, StatLine } from '@/shell/widgets/profile/ProfilePanel';
 import { useTheme } from '@/shell/theme/useTheme';
 import { useAppSelector } from '@/state/hooks';
 

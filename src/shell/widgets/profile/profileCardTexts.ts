@@ -1,6 +1,6 @@
 import type { PlayerRecord } from '@/api/records';
 import { readNumber, readText } from '@/api/readers';
-import { getPlayerAge } from '@/screens/profile/getPlayerAge';
+import { getPlayerAge } from '@/shell/widgets/profile/getPlayerAge';
 
 /** Header texts over value texts, column by column. */
 export type FactsTable = { headers: string[]; values: string[] };

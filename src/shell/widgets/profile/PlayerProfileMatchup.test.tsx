@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import type { GameRecord, PlayerRecord } from '@/api/records';
 import { matchupValues, type MatchupValues } from '@/shell/matchupValues';
-import { PlayerProfileMatchup } from '@/screens/profile/PlayerProfileMatchup';
+import { PlayerProfileMatchup } from '@/shell/widgets/profile/PlayerProfileMatchup';
 import { documentWith, makeGame, makePlayer, profileHarness } from '@/testing/profileTestSupport';
 
 const harness = profileHarness();

@@ -4,7 +4,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
 import type { ScoringSystem } from '@/rankings/scoringSystems';
-import { ALL_FIELDS, fieldProblem, sameSystem, systemFromDraft, type ScoringDraft } from '@/screens/scoring/scoringForm';
+import { ALL_FIELDS, fieldProblem, sameSystem, systemFromDraft, type ScoringDraft } from '@/shell/widgets/scoring/scoringForm';
 
 /**
  * The draft, the system the preview ranks by (the last value of each field that passed its

@@ -2,8 +2,8 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { UpDownArrow } from '@/shell/widgets/UpDownArrow';
-import { PREVIEW_ROW_HEIGHT, type PreviewListProps } from '@/screens/scoring/PreviewList.types';
-import { PREVIEW_SIZE } from '@/screens/scoring/scoringPreview';
+import { PREVIEW_ROW_HEIGHT, type PreviewListProps } from '@/shell/widgets/scoring/PreviewList.types';
+import { PREVIEW_SIZE } from '@/shell/widgets/scoring/scoringPreview';
 import { useTheme, type Theme } from '@/shell/theme/useTheme';
 
 /** The styles of the preview's cells under one theme, made once so that memoised cells keep them. */

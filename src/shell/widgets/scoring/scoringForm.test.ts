@@ -8,7 +8,7 @@ import {
   sameSystem,
   systemFromDraft,
   type NumberField,
-} from '@/screens/scoring/scoringForm';
+} from '@/shell/widgets/scoring/scoringForm';
 
 const field = (key: string): NumberField => {
   const found = ALL_FIELDS.find((f) => f.key === key);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { NumberOrText } from '@/api/records';
-import { PlayerProfile } from '@/screens/profile/PlayerProfile';
+import { PlayerProfile } from '@/shell/widgets/profile/PlayerProfile';
 import { PlayerProfileModal } from '@/shell/widgets/PlayerProfileModal';
 import {
   documentWith,

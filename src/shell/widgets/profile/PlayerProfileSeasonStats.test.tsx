@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react-native';
 
 import type { SeasonStatsRecord } from '@/api/records';
-import { PlayerProfileSeasonStats } from '@/screens/profile/PlayerProfileSeasonStats';
+import { PlayerProfileSeasonStats } from '@/shell/widgets/profile/PlayerProfileSeasonStats';
 import { documentWith, makePlayer, makeSeason, profileHarness } from '@/testing/profileTestSupport';
-import { seasonStatsLines } from '@/screens/profile/seasonStatsValues';
+import { seasonStatsLines } from '@/shell/widgets/profile/seasonStatsValues';
 
 const harness = profileHarness();
 afterEach(() => harness.stopAll());
