@@ -155,3 +155,35 @@ test('a profile from a name, and the way back to where the drawer was opened', a
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
   await expect(page.getByRole('heading', { name: /^Week \d+ Rankings$/ })).toBeVisible();
 });
+
+test('a fling through the board: the rows it comes to rest on show their pictures', async ({ page }) => {
+  await page.goto(servers.site.url);
+  await expect(page.getByRole('tab', { name: 'News', exact: true })).toBeVisible();
+  await openBoard(page);
+  const list = page.getByRole('group', { name: /^Draft board, / });
+  await list.hover();
+  for (let i = 0; i < 10; i += 1) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(10);
+  }
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(5000);
+  // The players named in view, and how many of them show a loaded picture of their own. A few
+  // generated players have none.
+  const pictures = () =>
+    list.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const rows = Array.from(el.querySelectorAll('[data-testid^="row-"]:not([data-testid="row-name"])')).filter((row) => {
+        const r = row.getBoundingClientRect();
+        return r.bottom > box.top && r.top < box.bottom;
+      });
+      const shown = rows.filter((row) => {
+        const img = row.querySelector('img');
+        return img !== null && (img.getAttribute('src') ?? '').includes('/images/app-square-sm/') && img.complete && img.naturalWidth > 0;
+      });
+      return { rows: rows.length, shown: shown.length };
+    });
+  await expect.poll(async () => {
+    const { rows, shown } = await pictures();
+    return rows > 5 && shown >= rows - 2;
+  }).toBe(true);
+});

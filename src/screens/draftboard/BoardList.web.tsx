@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 
 import type { BoardListProps } from '@/screens/draftboard/BoardList.types';
 import { BOARD_ROW_HEIGHT } from '@/screens/draftboard/DraftBoardRow.types';
+import { createListMotion, ListMotionContext } from '@/screens/draftboard/listMotion';
 
 /** Rows drawn beyond each edge of the visible part, so that a quick scroll shows no gap. */
 const OVERSCAN = 4;
@@ -32,7 +33,13 @@ export function BoardList({ rows, renderRow, label, empty, resetKey }: BoardList
     observer.observe(node);
     return () => observer.disconnect();
   }, []);
-  const onScroll = (event: UIEvent<HTMLDivElement>) => setOffset(event.currentTarget.scrollTop);
+  const [motion] = useState(createListMotion);
+  useEffect(() => () => motion.stop(), [motion]);
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const top = event.currentTarget.scrollTop;
+    motion.scrolled(top, event.timeStamp);
+    setOffset(top);
+  };
 
   const pool = Math.ceil(viewport / BOARD_ROW_HEIGHT) + 2 * OVERSCAN + 1;
   const first = Math.max(0, Math.min(Math.floor(offset / BOARD_ROW_HEIGHT) - OVERSCAN, rows.length - pool));
@@ -47,7 +54,13 @@ export function BoardList({ rows, renderRow, label, empty, resetKey }: BoardList
   }
   return (
     <div ref={scroller} style={styles.scroller} onScroll={onScroll} role="group" aria-label={label}>
-      {rows.length === 0 ? <div style={styles.empty}>{empty}</div> : <div style={{ ...styles.content, height: rows.length * BOARD_ROW_HEIGHT }}>{drawn}</div>}
+      {rows.length === 0 ? (
+        <div style={styles.empty}>{empty}</div>
+      ) : (
+        <ListMotionContext.Provider value={motion}>
+          <div style={{ ...styles.content, height: rows.length * BOARD_ROW_HEIGHT }}>{drawn}</div>
+        </ListMotionContext.Provider>
+      )}
     </div>
   );
 }

@@ -1,12 +1,13 @@
 // Web: each row is a handful of plain elements. Drawn through the library's pressables, texts
 // and views, a row is some thirty components, each resolving its styles and props again, and a
 // chip or a letter redraws a screenful of rows.
-import { memo, useEffect, useRef, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
+import { memo, useContext, useEffect, useRef, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
 
 import { displayText } from '@/api/readers';
 import { hasMark } from '@/rankings/playerMarks';
 import { auctionValueText } from '@/screens/draftboard/auctionValues';
 import { BADGES, BOARD_ROW_HEIGHT, ROW_MARGIN, type Columns, type DraftBoardRowProps } from '@/screens/draftboard/DraftBoardRow.types';
+import { ListMotionContext } from '@/screens/draftboard/listMotion';
 import { useDraftedTap } from '@/screens/draftboard/useDraftedTap';
 import { fontFamilies } from '@/shell/fonts';
 import { glyphText } from '@/shell/icons';
@@ -36,6 +37,7 @@ export const DraftBoardRow = memo(function DraftBoardRow({ item, even, columns, 
   const marks = usePlayerMarks(item.key);
   const { drafted, tap } = useDraftedTap(item.key, marks);
   const hold = useLongPress(() => onMark(item));
+  const motion = useContext(ListMotionContext);
   const { row } = item;
   const source = smallHeadshot(row.headshot);
   const badges = BADGES.filter((badge) => hasMark(marks, badge.flag));
@@ -56,7 +58,7 @@ export const DraftBoardRow = memo(function DraftBoardRow({ item, even, columns, 
         {...hold.handlers}
       >
         <span style={look.rank}>{String(row.rank)}</span>
-        <PlainPicture uri={source === null ? null : pictureAddress(source)} style={look.picture} alt="" />
+        <PlainPicture uri={source === null ? null : pictureAddress(source)} style={look.picture} alt="" hold={motion ?? undefined} />
         <span style={look.names}>
           <span style={look.nameLine}>
             <span dir="auto" style={look.name} data-testid="row-name">
