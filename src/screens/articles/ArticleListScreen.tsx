@@ -10,10 +10,10 @@ import { relativeAge } from '@/shell/dates';
 import { TableSearchBar } from '@/shell/widgets/TableSearchBar';
 import { ImageWithPlaceholder } from '@/shell/widgets/ImageWithPlaceholder';
 import { LoadingScreen } from '@/shell/LoadingScreen';
+import { ClearSearchLink } from '@/shell/widgets/ClearSearchLink';
 import { MissingDataNotice } from '@/shell/widgets/MissingDataNotice';
 import type { ArticlesStackParamList } from '@/shell/navigation/routes';
 import { fontFamilies } from '@/shell/fonts';
-import { baseStyles } from '@/shell/theme/styles';
 import { useTheme } from '@/shell/theme/useTheme';
 import { useAppSelector } from '@/state/hooks';
 
@@ -68,9 +68,7 @@ function NoMatch({ text, onClear }: { text: string; onClear: () => void }) {
   return (
     <View style={styles.noMatch}>
       <Text style={[theme.styles.paragraph, styles.centred]}>{text}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={onClear} style={styles.clear}>
-        <Text style={[baseStyles.link, styles.centred]}>Clear search</Text>
-      </Pressable>
+      <ClearSearchLink onPress={onClear} />
     </View>
   );
 }
@@ -146,5 +144,4 @@ const styles = StyleSheet.create({
   age: { marginLeft: 'auto', paddingLeft: 8 },
   noMatch: { marginTop: 40, alignItems: 'center' },
   centred: { textAlign: 'center' },
-  clear: { marginTop: 12, padding: 8 },
 });

@@ -22,11 +22,12 @@ import { PlayerProfileModal } from '@/shell/widgets/PlayerProfileModal';
 import { RankingsPlaceholder } from '@/shell/widgets/RankingsPlaceholder';
 import { useAuctionValues } from '@/screens/draftboard/useAuctionValues';
 import { CustomIcon } from '@/shell/icons';
+import { ClearSearchLink } from '@/shell/widgets/ClearSearchLink';
 import { LoadingScreen } from '@/shell/LoadingScreen';
 import { TableSearchBar } from '@/shell/widgets/TableSearchBar';
 import type { AppDrawerParamList } from '@/shell/navigation/routes';
 import { palette } from '@/shell/theme/palette';
-import { baseStyles, fixedColours } from '@/shell/theme/styles';
+import { fixedColours } from '@/shell/theme/styles';
 import { useTheme } from '@/shell/theme/useTheme';
 import { fetchData, fetchPublicData } from '@/state/apiActions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -147,9 +148,7 @@ function NoRows({ ranked, searched, onClear }: { ranked: boolean; searched: bool
     <View style={styles.empty}>
       <Text style={[theme.styles.paragraph, styles.centred]}>{text}</Text>
       {ranked && searched && (
-        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={onClear} style={styles.clear}>
-          <Text style={[baseStyles.link, styles.centred]}>Clear search</Text>
-        </Pressable>
+        <ClearSearchLink onPress={onClear} />
       )}
     </View>
   );
@@ -295,7 +294,6 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center', fontSize: 10, lineHeight: 12 },
   playerHeading: { flex: 1, fontSize: 10 },
   empty: { padding: 24, alignItems: 'center' },
-  clear: { marginTop: 8, padding: 8 },
   missing: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   centred: { textAlign: 'center' },
   button: { backgroundColor: palette.green, borderRadius: 6, paddingVertical: 10, paddingHorizontal: 18 },

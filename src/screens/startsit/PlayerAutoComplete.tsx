@@ -11,8 +11,8 @@ import { PICKER_ROW_HEIGHT } from '@/screens/startsit/PickerRow.types';
 import { PickerSearchField } from '@/screens/startsit/PickerSearchField';
 import type { SearchFieldHandle } from '@/screens/startsit/PickerSearchField.types';
 import { CustomIcon } from '@/shell/icons';
+import { ClearSearchLink } from '@/shell/widgets/ClearSearchLink';
 import { palette } from '@/shell/theme/palette';
-import { baseStyles } from '@/shell/theme/styles';
 import { useTheme } from '@/shell/theme/useTheme';
 import { useAppSelector } from '@/state/hooks';
 
@@ -119,9 +119,7 @@ export function PlayerAutoComplete({
       {search.searchResults !== null && search.searchResults.length === 0 ? (
         <View style={styles.noMatch}>
           <Text style={[theme.styles.paragraph, styles.centred]}>No players match</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={clearSearch} style={styles.clearSearch}>
-            <Text style={[baseStyles.link, styles.centred]}>Clear search</Text>
-          </Pressable>
+          <ClearSearchLink onPress={clearSearch} />
         </View>
       ) : null}
       <PickerList items={search.searchResults ?? NO_ROWS} rowHeight={PICKER_ROW_HEIGHT} spareItems={possiblePlayers} renderRow={renderRow} />
@@ -171,6 +169,5 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   noMatch: { paddingTop: 40, paddingHorizontal: 20, alignItems: 'center' },
   centred: { textAlign: 'center' },
-  clearSearch: { marginTop: 12, padding: 8 },
   clear: { padding: 12 },
 });
