@@ -20,7 +20,17 @@ export function pictureAddress(source: ImageSourcePropType): string {
 export const defaultAvatarAddress = pictureAddress(images.defaultAvatar);
 
 function showPicture(event: SyntheticEvent<HTMLImageElement>) {
-  event.currentTarget.style.backgroundImage = 'none';
+  const element = event.currentTarget;
+  if (element.style.backgroundImage !== 'none') element.style.backgroundImage = 'none';
+}
+
+/**
+ * A picture the browser already holds is complete as soon as its element is in the page: its
+ * default avatar goes before the first drawing, so its load event, which comes a few
+ * milliseconds later, changes nothing and costs no second drawing.
+ */
+function showIfComplete(element: HTMLImageElement | null) {
+  if (element !== null && element.complete && element.naturalWidth > 0) element.style.backgroundImage = 'none';
 }
 
 /** A picture element waiting for its address. */
@@ -63,7 +73,7 @@ export const PlainPicture = memo(function PlainPicture({ uri, style, alt, testID
     <img
       // A new element per picture: the default avatar shows again until the next one loads.
       key={remote ? uri : 'default'}
-      ref={held ? waitFor : undefined}
+      ref={held ? waitFor : remote ? showIfComplete : undefined}
       src={held ? undefined : remote ? uri : defaultAvatarAddress}
       alt={alt}
       aria-hidden={alt === '' || undefined}
