@@ -34,8 +34,10 @@ export function marksBits(flags: PlayerFlagSet | undefined): number {
   return bits;
 }
 
+const BITS = Object.fromEntries(MARKS.map((mark) => [mark.flag, mark.bit])) as Record<MarkKind['flag'], number>;
+
 export function hasMark(bits: number, flag: MarkKind['flag']): boolean {
-  return MARKS.some((mark) => mark.flag === flag && (bits & mark.bit) !== 0);
+  return (bits & BITS[flag]) !== 0;
 }
 
 function ownFlags(record: FlagsRecord, key: string): PlayerFlagSet | undefined {

@@ -8,7 +8,7 @@ import { useDraftedTap } from '@/screens/draftboard/useDraftedTap';
 import { hasMark } from '@/rankings/playerMarks';
 import { MARK_COLOURS, usePlayerMarks } from '@/shell/widgets/PlayerMarks';
 import { CustomIcon } from '@/shell/icons';
-import { Avatar, smallHeadshot } from '@/shell/widgets/Avatar';
+import { Avatar } from '@/shell/widgets/Avatar';
 import { palette } from '@/shell/theme/palette';
 import { useTheme } from '@/shell/theme/useTheme';
 
@@ -52,7 +52,7 @@ export const DraftBoardRow = memo(function DraftBoardRow({ item, even, columns, 
         }}
       >
         {number(String(row.rank), columns.rank, true)}
-        <Avatar picture={smallHeadshot(row.headshot)} style={{ width: columns.picture, height: columns.picture, borderRadius: columns.picture / 2, marginRight: 6 }} />
+        <Avatar picture={item.picture} style={{ width: columns.picture, height: columns.picture, borderRadius: columns.picture / 2, marginRight: 6 }} />
         <View style={own.names}>
           <View style={own.nameLine}>
             <Text style={[styles.tableTextBold, own.name]} numberOfLines={1} testID="row-name">

@@ -16,7 +16,6 @@ import { avatarStyle, oneLine, plainButton, SYSTEM_FONT } from '@/shell/plain/pl
 import { palette } from '@/shell/theme/palette';
 import { darkColours, lightColours, type ThemeColours } from '@/shell/theme/styles';
 import { useTheme, type ThemeName } from '@/shell/theme/useTheme';
-import { smallHeadshot } from '@/shell/widgets/Avatar';
 import { MARK_COLOURS, usePlayerMarks } from '@/shell/widgets/PlayerMarks';
 
 /** How long a press is held before it opens the marks, as the phones' long press. */
@@ -25,6 +24,7 @@ const LONG_PRESS_MS = 500;
 const LONG_PRESS_SLOP = 10;
 
 const CHECK = glyphText('check');
+const NO_BADGES: readonly (typeof BADGES)[number][] = [];
 
 /**
  * One player. It reads its own marks, so a mark redraws this row alone. A press on the player
@@ -39,8 +39,7 @@ export const DraftBoardRow = memo(function DraftBoardRow({ item, even, columns, 
   const hold = useLongPress(() => onMark(item));
   const motion = useContext(ListMotionContext);
   const { row } = item;
-  const source = smallHeadshot(row.headshot);
-  const badges = BADGES.filter((badge) => hasMark(marks, badge.flag));
+  const badges = marks === 0 ? NO_BADGES : BADGES.filter((badge) => hasMark(marks, badge.flag));
   const value = auction === undefined ? null : auction === null ? '…' : (auctionValueText(auction, item.key, item.position) ?? '-');
   return (
     <div style={rowStyle(look, even, marks, drafted)} data-testid={`row-${item.key}`}>
@@ -58,7 +57,7 @@ export const DraftBoardRow = memo(function DraftBoardRow({ item, even, columns, 
         {...hold.handlers}
       >
         <span style={look.rank}>{String(row.rank)}</span>
-        <PlainPicture uri={source === null ? null : pictureAddress(source)} style={look.picture} alt="" hold={motion ?? undefined} />
+        <PlainPicture uri={item.picture === null ? null : pictureAddress(item.picture)} style={look.picture} alt="" hold={motion ?? undefined} />
         <span style={look.names}>
           <span style={look.nameLine}>
             <span dir="auto" style={look.name} data-testid="row-name">
@@ -221,14 +220,14 @@ function makeLook(theme: ThemeName, columns: Columns) {
   } satisfies Record<string, CSSProperties | string>;
 }
 
-const looks = new Map<string, Look>();
+// By the columns object: the board hands over one of a few fixed ones.
+const looks: Record<ThemeName, WeakMap<Columns, Look>> = { light: new WeakMap(), dark: new WeakMap() };
 
 function looksOf(theme: ThemeName, columns: Columns): Look {
-  const key = `${theme} ${columns.rank} ${columns.points} ${columns.analyst} ${columns.value} ${columns.drafted} ${columns.picture}`;
-  let look = looks.get(key);
+  let look = looks[theme].get(columns);
   if (look === undefined) {
     look = makeLook(theme, columns);
-    looks.set(key, look);
+    looks[theme].set(columns, look);
   }
   return look;
 }

@@ -4,7 +4,6 @@
 import { whenIdle } from '@/platform/scheduler';
 import { BOARD_CHIPS, type Board } from '@/screens/draftboard/boardRows';
 import { pictureAddress } from '@/shell/plain/PlainPicture.web';
-import { smallHeadshot } from '@/shell/widgets/Avatar';
 
 /** Rows of each chip whose pictures come first: a tall phone's screenful and the rows drawn beyond it. */
 const ROWS_PER_CHIP = 26;
@@ -18,8 +17,7 @@ function addressesOf(board: Board): string[] {
   const addresses = new Set<string>();
   const add = (rows: Board['rows']) => {
     for (const row of rows) {
-      const source = smallHeadshot(row.row.headshot);
-      if (source !== null) addresses.add(pictureAddress(source));
+      if (row.picture !== null) addresses.add(pictureAddress(row.picture));
     }
   };
   for (const chip of BOARD_CHIPS) add((chip === 'All' ? board.rows : (board.byPosition[chip] ?? [])).slice(0, ROWS_PER_CHIP));

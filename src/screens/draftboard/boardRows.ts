@@ -2,7 +2,10 @@
 // once per engine, and the position chips and name search over it.
 
 import { displayText, playerKey, readText } from '@/api/readers';
+import type { ImageSourcePropType } from 'react-native';
+
 import type { KeldraRankings, RankingsRow } from '@/rankings/KeldraRankings';
+import { smallHeadshot } from '@/shell/widgets/Avatar';
 
 /** The position chips, "All" first. */
 export const BOARD_CHIPS = ['All', 'QB', 'RB', 'WR', 'TE'] as const;
@@ -20,6 +23,8 @@ export type BoardRow = {
   details: string;
   name: string;
   lowerName: string;
+  /** The small headshot, or null for none. */
+  picture: ImageSourcePropType | null;
 };
 
 /** The board of one engine: every row in overall order, and each position's rows in that order. */
@@ -42,6 +47,7 @@ function boardRow(engine: KeldraRankings, row: RankingsRow): BoardRow | null {
     details: `${team === '' ? 'FA' : team} · Bye ${displayText(row.bye_week)}`,
     name,
     lowerName: name.toLowerCase(),
+    picture: smallHeadshot(row.headshot),
   };
 }
 
