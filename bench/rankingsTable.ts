@@ -368,7 +368,7 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
   for (const system of ['PPR (6pt QB)', 'HALF (4pt QB)']) {
     await timed(page, actions, 'open scoring menu', () => button(page, 'Scoring system').click());
     await timedRecalculation(page, actions, `choose ${system}`, () =>
-      page.getByRole('menuitem', { name: system, exact: true }).click(),
+      page.getByRole('menuitemradio', { name: system, exact: true }).click(),
     );
   }
   // The first row of the table on screen: a player row is a 52-high button showing the player's name.

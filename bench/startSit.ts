@@ -196,7 +196,7 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
       timed(page, actions, 'open scoring menu', () => page.getByRole('button', { name: 'Scoring system', exact: true }).click()),
     );
     await withWork(cdp, actions, () =>
-      timed(page, actions, `choose ${system}`, () => page.getByRole('menuitem', { name: system, exact: true }).click()),
+      timed(page, actions, `choose ${system}`, () => page.getByRole('menuitemradio', { name: system, exact: true }).click()),
     );
   }
 
