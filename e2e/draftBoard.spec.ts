@@ -167,8 +167,9 @@ test('a fling through the board: the rows it comes to rest on show their picture
     await page.waitForTimeout(10);
   }
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(5000);
-  // The players named in view, and how many of them show a loaded picture of their own. A few
-  // generated players have none.
+  // The players named in view, and how many of them show a loaded picture of their own: its
+  // address in the row's background, and that picture in the browser's memory (an image given
+  // the address is complete at once). A few generated players have none.
   const pictures = () =>
     list.evaluate((el) => {
       const box = el.getBoundingClientRect();
@@ -176,9 +177,15 @@ test('a fling through the board: the rows it comes to rest on show their picture
         const r = row.getBoundingClientRect();
         return r.bottom > box.top && r.top < box.bottom;
       });
+      const loaded = (address: string) => {
+        const image = new Image();
+        image.src = address;
+        return image.complete && image.naturalWidth > 0;
+      };
       const shown = rows.filter((row) => {
-        const img = row.querySelector('img');
-        return img !== null && (img.getAttribute('src') ?? '').includes('/images/app-square-sm/') && img.complete && img.naturalWidth > 0;
+        const picture = row.querySelector('[data-testid="board-picture"]');
+        const address = /url\("([^"]*\/images\/app-square-sm\/[^"]*)"\)/.exec(picture === null ? '' : getComputedStyle(picture).backgroundImage)?.[1];
+        return address !== undefined && loaded(address);
       });
       return { rows: rows.length, shown: shown.length };
     });

@@ -6,12 +6,13 @@ import { memo, useContext, useEffect, useRef, type CSSProperties, type MouseEven
 import { displayText } from '@/api/readers';
 import { hasMark } from '@/rankings/playerMarks';
 import { auctionValueText } from '@/screens/draftboard/auctionValues';
+import { BoardPicture } from '@/screens/draftboard/BoardPicture.web';
 import { BADGES, BOARD_ROW_HEIGHT, ROW_MARGIN, type Columns, type DraftBoardRowProps } from '@/screens/draftboard/DraftBoardRow.types';
 import { ListMotionContext } from '@/screens/draftboard/listMotion';
 import { useDraftedTap } from '@/screens/draftboard/useDraftedTap';
 import { fontFamilies } from '@/shell/fonts';
 import { glyphText } from '@/shell/icons';
-import { pictureAddress, PlainPicture } from '@/shell/plain/PlainPicture.web';
+import { pictureAddress } from '@/shell/plain/PlainPicture.web';
 import { avatarStyle, oneLine, plainButton, SYSTEM_FONT } from '@/shell/plain/plainStyles.web';
 import { palette } from '@/shell/theme/palette';
 import { darkColours, lightColours, type ThemeColours } from '@/shell/theme/styles';
@@ -57,7 +58,7 @@ export const DraftBoardRow = memo(function DraftBoardRow({ item, even, columns, 
         {...hold.handlers}
       >
         <span style={look.rank}>{String(row.rank)}</span>
-        <PlainPicture uri={item.picture === null ? null : pictureAddress(item.picture)} style={look.picture} alt="" hold={motion ?? undefined} />
+        <BoardPicture address={item.picture === null ? null : pictureAddress(item.picture)} style={look.picture} hold={motion ?? undefined} />
         <span style={look.names}>
           <span style={look.nameLine}>
             <span dir="auto" style={look.name} data-testid="row-name">
@@ -147,6 +148,11 @@ function stopHold(hold: Hold): void {
 
 type Look = ReturnType<typeof makeLook>;
 
+/** The avatar's look without its background, which the board's picture sets itself. */
+function withoutBackground({ backgroundImage: _, ...style }: CSSProperties): CSSProperties {
+  return style;
+}
+
 function rowStyle(look: Look, even: boolean, marks: number, drafted: boolean): CSSProperties {
   const base = even ? look.rowEven : look.rowOdd;
   // The crossed-out edge wins over the circle's, the circle's over the star's.
@@ -204,7 +210,7 @@ function makeLook(theme: ThemeName, columns: Columns) {
     draftedBackground: theme === 'dark' ? palette.darkGray : palette.lightGray,
     player: { ...button, flex: '1 1 0%', minWidth: 0, height: BOARD_ROW_HEIGHT, display: 'flex', flexDirection: 'row', alignItems: 'center' },
     rank: { ...bold, width: columns.rank },
-    picture: { ...avatarStyle(columns.picture), marginRight: 6 },
+    picture: { ...withoutBackground(avatarStyle(columns.picture)), marginRight: 6 },
     names: { display: 'flex', flexDirection: 'column', justifyContent: 'center', flex: '1 1 0%', minWidth: 0 },
     nameLine: { display: 'flex', flexDirection: 'row', alignItems: 'center', minWidth: 0 },
     name: { ...line, color: c.body, fontFamily: fontFamilies.bold, fontSize: 13, flexShrink: 1, minWidth: 0 },

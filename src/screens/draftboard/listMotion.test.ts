@@ -22,14 +22,18 @@ test.each([
   motion.stop();
 });
 
-test('the pictures held in a fling get their addresses once it is calm; one let go in the meantime does not', async () => {
+test('the pictures held in a fling are shown once it is calm; one let go in the meantime is not', async () => {
   expect(FAST_PX_PER_MS).toBeGreaterThan(2.5);
   const motion = createListMotion();
   scroll(motion, 6, 240, 16);
   const kept = { src: '' };
   const gone = { src: '' };
-  motion.wait(kept, '/images/a.png');
-  const release = motion.wait(gone, '/images/b.png');
+  motion.wait(() => {
+    kept.src = '/images/a.png';
+  });
+  const release = motion.wait(() => {
+    gone.src = '/images/b.png';
+  });
   release();
   // slow steps after the fling keep the hold until the wait ends
   motion.scrolled(5 * 240 + 10, 1000 + 6 * 16);
@@ -43,11 +47,13 @@ test('the pictures held in a fling get their addresses once it is calm; one let 
   motion.stop();
 });
 
-test('a list gone gives no picture an address after', async () => {
+test('a list gone shows no held picture after', async () => {
   const motion = createListMotion();
   scroll(motion, 3, 240, 16);
   const picture = { src: '' };
-  motion.wait(picture, '/images/a.png');
+  motion.wait(() => {
+    picture.src = '/images/a.png';
+  });
   motion.stop();
   await pause(CALM_MS * 1.5);
   expect(picture.src).toBe('');

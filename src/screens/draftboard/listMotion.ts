@@ -1,11 +1,10 @@
 // Whether the board's list is flying by. A row that comes into view during a fast scroll is on
 // screen for a frame or two; loading its picture then costs the scroll's frames and shows
-// nobody anything, so such a row's picture element waits without an address until the list has
-// calmed down, and is then given it directly, without drawing anything again.
+// nobody anything, so such a row shows the default avatar until the list has calmed down, and
+// its picture is then set directly, without drawing the row again.
 import { createContext } from 'react';
 
 import { BOARD_ROW_HEIGHT } from '@/screens/draftboard/DraftBoardRow.types';
-import type { PictureHold, WaitingPicture } from '@/shell/plain/PlainPicture.web';
 
 /** Faster than a row in a 60 Hz frame. */
 export const FAST_PX_PER_MS = BOARD_ROW_HEIGHT / 16.7;
@@ -13,6 +12,14 @@ export const FAST_PX_PER_MS = BOARD_ROW_HEIGHT / 16.7;
 export const CALM_MS = 120;
 /** Two scroll positions further apart in time than this tell no speed (a new gesture). */
 const SAME_GESTURE_MS = 100;
+
+/** Holds back the showing of new pictures for a while (a list flying by). */
+export type PictureHold = {
+  /** True while a picture drawn now should wait. */
+  held: () => boolean;
+  /** Keeps `show`, to be called once the wait ends; the returned function lets it go. */
+  wait: (show: () => void) => () => void;
+};
 
 /** The list's motion: told of each scroll position, it holds new pictures while the list is fast. */
 export type ListMotion = PictureHold & {
@@ -27,19 +34,19 @@ export function createListMotion(): ListMotion {
   let lastTop = 0;
   let lastAt = Number.NEGATIVE_INFINITY;
   let timer: ReturnType<typeof setTimeout> | null = null;
-  const waiting = new Map<WaitingPicture, string>();
+  const waiting = new Set<() => void>();
   const calm = () => {
     timer = null;
     fast = false;
-    for (const [element, address] of waiting) element.src = address;
+    for (const show of waiting) show();
     waiting.clear();
   };
   return {
     held: () => fast,
-    wait(element, address) {
-      waiting.set(element, address);
+    wait(show) {
+      waiting.add(show);
       return () => {
-        waiting.delete(element);
+        waiting.delete(show);
       };
     },
     scrolled(top, at) {

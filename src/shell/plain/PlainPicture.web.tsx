@@ -4,7 +4,7 @@
 // picture has loaded, and is cleared on the element itself, without a redraw. Web only: it is
 // drawn from `.web.tsx` files.
 import { Asset } from 'expo-asset';
-import { memo, useCallback, useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { memo, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { images } from '@/shell/images';
@@ -33,17 +33,6 @@ function showIfComplete(element: HTMLImageElement | null) {
   if (element !== null && element.complete && element.naturalWidth > 0) element.style.backgroundImage = 'none';
 }
 
-/** A picture element waiting for its address. */
-export type WaitingPicture = { src: string };
-
-/** Holds back the loading of new pictures for a while (a list flying by). */
-export type PictureHold = {
-  /** True while a picture drawn now should wait. */
-  held: () => boolean;
-  /** Keeps the element, to be given the address once the wait ends; the returned function lets it go. */
-  wait: (element: WaitingPicture, address: string) => () => void;
-};
-
 /** Props of a plain picture. */
 export type PlainPictureProps = {
   /** The picture's address, or null for the default avatar. */
@@ -54,27 +43,19 @@ export type PlainPictureProps = {
   alt: string;
   /** The test id while the picture is asked for, and while the default avatar stands in. */
   testIDs?: { remote: string; fallback: string };
-  /** Asked as the picture is drawn: a held picture shows the default avatar until the hold gives it its address. */
-  hold?: PictureHold;
 };
 
 /** The picture, or the default avatar while it loads, when it fails and when there is none. */
-export const PlainPicture = memo(function PlainPicture({ uri, style, alt, testIDs, hold }: PlainPictureProps) {
+export const PlainPicture = memo(function PlainPicture({ uri, style, alt, testIDs }: PlainPictureProps) {
   // Kept per address, so an element given another picture tries it.
   const [failed, setFailed] = useState<string | null>(null);
   const remote = uri !== null && failed !== uri;
-  // A held picture's element is put in the page without its address, and the hold gives it.
-  const held = remote && hold !== undefined && hold.held();
-  const waitFor = useCallback(
-    (element: HTMLImageElement | null) => (element === null || hold === undefined || uri === null ? undefined : hold.wait(element, uri)),
-    [hold, uri],
-  );
   return (
     <img
       // A new element per picture: the default avatar shows again until the next one loads.
       key={remote ? uri : 'default'}
-      ref={held ? waitFor : remote ? showIfComplete : undefined}
-      src={held ? undefined : remote ? uri : defaultAvatarAddress}
+      ref={remote ? showIfComplete : undefined}
+      src={remote ? uri : defaultAvatarAddress}
       alt={alt}
       aria-hidden={alt === '' || undefined}
       decoding="async"
