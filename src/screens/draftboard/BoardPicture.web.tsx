@@ -7,14 +7,14 @@ import type { PictureHold } from '@/screens/draftboard/listMotion';
 import { defaultAvatarAddress } from '@/shell/plain/PlainPicture.web';
 
 /** A CSS `url()` of an address, quoted, so that no character of it ends the value early. */
-export function cssUrl(address: string): string {
+function cssUrl(address: string): string {
   return `url("${address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
 }
 
 const AVATAR = cssUrl(defaultAvatarAddress);
 
 /** The background of a picture over the default avatar. */
-export const pictureBackground = (address: string) => `${cssUrl(address)}, ${AVATAR}`;
+const pictureBackground = (address: string) => `${cssUrl(address)}, ${AVATAR}`;
 
 /**
  * The picture at `address` (null: the default avatar) as the background of a span styled by

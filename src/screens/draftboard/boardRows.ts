@@ -1,9 +1,9 @@
 // The board's rows: the engine's overall list across positions, with what a row shows made
 // once per engine, and the position chips and name search over it.
 
-import { displayText, playerKey, readText } from '@/api/readers';
 import type { ImageSourcePropType } from 'react-native';
 
+import { displayText, playerKey, readText } from '@/api/readers';
 import type { KeldraRankings, RankingsRow } from '@/rankings/KeldraRankings';
 import { smallHeadshot } from '@/shell/widgets/Avatar';
 
