@@ -194,3 +194,33 @@ test('a fling through the board: the rows it comes to rest on show their picture
     return rows > 5 && shown >= rows - 2;
   }).toBe(true);
 });
+
+test('after a scroll, Tab goes on to the next player at once, and the rows are in the list\'s order again', async ({ page }) => {
+  await page.goto(servers.site.url);
+  await expect(page.getByRole('tab', { name: 'News', exact: true })).toBeVisible();
+  await openBoard(page);
+  const list = page.getByRole('group', { name: /^Draft board, / });
+  // The rows drawn, in the page's order, which is what Tab and a screen reader follow.
+  const drawnRows = () =>
+    list.evaluate((el) =>
+      Array.from(el.querySelectorAll('[data-testid^="row-"]:not([data-testid="row-name"])')).map((row) => ({
+        id: row.getAttribute('data-testid') ?? '',
+        rank: Number(row.querySelector('button > span:first-child')?.textContent),
+      })),
+    );
+  const inOrder = (rows: { rank: number }[]) => rows.every((row, i) => i === 0 || row.rank === rows[i - 1]!.rank + 1);
+  await list.hover();
+  await page.mouse.wheel(0, 1000);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(900);
+  // Right after the scroll, from a drafted control to the next player. Where the page's order
+  // jumps (while the list moves), from the row just before the jump.
+  const drawn = await drawnRows();
+  const jump = drawn.findIndex((row, i) => i + 1 < drawn.length && drawn[i + 1]!.rank !== row.rank + 1);
+  const from = drawn[jump >= 0 ? jump : 3]!;
+  await page.getByTestId(from.id).getByRole('checkbox').focus();
+  await page.keyboard.press('Tab');
+  await expect.poll(() => page.evaluate(() => document.activeElement?.querySelector('span')?.textContent ?? null)).toBe(String(from.rank + 1));
+  // Still again, the page's order is the list's.
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(async () => inOrder(await drawnRows())).toBe(true);
+});
