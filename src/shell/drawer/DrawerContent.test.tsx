@@ -16,6 +16,7 @@ import {
 } from '@/shell/navigation/testing';
 import { makeDocument } from '@/testing/documents';
 import { memoryStorage } from '@/testing/memoryStores';
+import { settleNavigation } from '@/testing/settleNavigation';
 import { savedRecord, startTestStore, waitForState } from '@/testing/startTestStore';
 import { sendJson, startTestServer } from '@/testing/testHttpServer';
 
@@ -141,6 +142,9 @@ describe('the menu button and the items that open pages', () => {
     await openDrawer();
     fireEvent.press(await findDrawerItem(label));
     expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+    // Once the drawer has closed and the screen has opened, as a person would; pressed earlier,
+    // under load, the back arrow's press was once lost.
+    await settleNavigation();
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     expect(await screen.findByRole('heading', { name: 'News' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: title })).toBeNull();
