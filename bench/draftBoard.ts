@@ -6,7 +6,8 @@
 // screen settled, and for a letter its own frame's work), a tap on a row's drafted control
 // (to the frame that shows it, and its work), and a wheel scroll through the whole list
 // (main-thread work per frame, with the pointer's hover events and without them, as on a
-// phone). A press on the "Player" heading, which does nothing, is the baseline.
+// phone, each the first scroll of a fresh page after the same steps). A press on the
+// "Player" heading, which does nothing, is the baseline.
 //
 //   npx tsx bench/draftBoard.ts [--no-build] [--scales 1,10] [--cpu-throttle N] [--port N]
 //
@@ -135,6 +136,54 @@ async function tracedScrollToEnd(browser: Browser, page: Page, step: number): Pr
   return { ...frameFigures(work, longestTaskMs), scrolledTo: await list(page).evaluate((el) => el.scrollTop) };
 }
 
+/**
+ * The whole-list scroll as the first scroll of a fresh page, after the journey's steps done
+ * untraced (the board opened, each chip, the letters, a drafted tap and its undoing). Both
+ * passes meet the same heap: a second scroll in the same page would meet the garbage
+ * collections at other moments than the first, and the two figures would not compare.
+ */
+async function scrollAfterSteps(
+  browser: Browser,
+  url: string,
+  cpuThrottle: number,
+  hover: 'with hover' | 'without hover',
+): Promise<FrameWork & { scrolledTo: number }> {
+  const { context, page } = await openBenchPage(browser, { cpuThrottle, probes: [PAGE_PROBE], width: 390 });
+  await page.goto(url);
+  await page.getByRole('tab', { name: 'News', exact: true }).waitFor({ timeout: 60000 });
+  await page.waitForTimeout(1000);
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.waitForTimeout(1500);
+  await page.getByRole('button', { name: 'Draft Board', exact: true }).click();
+  await page.locator('[data-testid^="row-"]').first().waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1800);
+  await markScroller(page);
+  for (const chip of ['RB', 'WR', 'TE', 'QB', 'All']) {
+    await page.getByRole('radio', { name: chip, exact: true }).click();
+    await page.waitForTimeout(400);
+  }
+  await page.getByRole('searchbox', { name: 'Search' }).click();
+  await page.mouse.move(4, 4);
+  for (const key of ['m', 'a', 'r', 'Backspace', 'Backspace', 'Backspace']) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(300);
+  }
+  await page.waitForTimeout(800);
+  const control = page.locator('[data-testid^="row-"]:not([data-testid="row-name"])').first().getByRole('checkbox');
+  await control.click();
+  await page.waitForTimeout(400);
+  await control.click();
+  await page.waitForTimeout(500);
+  // The page probe's change observer rests while no input is pending, so the scroll's frames
+  // hold the board's work and not the probe's.
+  await page.evaluate(() => {
+    (window as unknown as { __bench: PageBench }).__bench.input = 0;
+  });
+  const scroll = hover === 'with hover' ? await tracedScrollToEnd(browser, page, 240) : await withoutHover(page, () => tracedScrollToEnd(browser, page, 240));
+  await context.close();
+  return scroll;
+}
+
 async function journey(browser: Browser, url: string, scale: number, cpuThrottle: number): Promise<BoardResult> {
   const { context, page, cdp } = await openBenchPage(browser, { cpuThrottle, probes: [PAGE_PROBE], width: 390 });
   await page.goto(url);
@@ -200,22 +249,8 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
   await page.waitForTimeout(500);
 
   const rows = (await list(page).evaluate((el) => el.scrollHeight)) / 52;
-  // The page probe's change observer rests while no input is pending, so the scroll's frames
-  // hold the board's work and not the probe's.
-  await page.evaluate(() => {
-    (window as unknown as { __bench: PageBench }).__bench.input = 0;
-  });
-  const scroll = await tracedScrollToEnd(browser, page, 240);
-  await list(page).evaluate((el) => {
-    el.scrollTop = 0;
-  });
-  await page.waitForTimeout(1000);
-  const scrollWithoutHover = await withoutHover(page, () => tracedScrollToEnd(browser, page, 240));
 
   // An auction copy of the preset, saved from the header's menu: the values arrive in idle time.
-  await list(page).evaluate((el) => {
-    el.scrollTop = 0;
-  });
   await page.getByRole('button', { name: 'Scoring system' }).click();
   await page.getByRole('menuitem', { name: 'Copy…', exact: true }).click();
   await page.getByRole('radio', { name: 'Auction', exact: true }).click();
@@ -242,6 +277,8 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
 
   const result = await journeyResult(page, scale, actions, []);
   await context.close();
+  const scroll = await scrollAfterSteps(browser, url, cpuThrottle, 'with hover');
+  const scrollWithoutHover = await scrollAfterSteps(browser, url, cpuThrottle, 'without hover');
   return {
     scale,
     rows: Math.round(rows),
