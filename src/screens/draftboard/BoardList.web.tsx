@@ -55,7 +55,7 @@ export function BoardList({ rows, renderRow, label, empty, resetKey }: BoardList
   );
 
   const pool = Math.ceil(viewport / BOARD_ROW_HEIGHT) + 2 * OVERSCAN + 1;
-  const first = firstDrawn(offset, pool, rows.length);
+  const first = Math.max(0, Math.min(Math.floor(offset / BOARD_ROW_HEIGHT) - OVERSCAN, rows.length - pool));
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const top = event.currentTarget.scrollTop;
     motion.scrolled(top, event.timeStamp);
@@ -75,7 +75,7 @@ export function BoardList({ rows, renderRow, label, empty, resetKey }: BoardList
   const count = Math.min(pool, rows.length - first);
   const lead = heldFirst !== null && count === pool ? heldFirst : first % pool;
   const drawn: ReactElement[] = new Array(count);
-  for (let i = first; i < Math.min(rows.length, first + pool); i += 1) {
+  for (let i = first; i < first + count; i += 1) {
     // Keyed by place in the ring, not by player: the same elements show the next players.
     drawn[(i - lead + pool) % pool] = (
       <div key={i % pool} style={placeOf(i)}>
@@ -94,11 +94,6 @@ export function BoardList({ rows, renderRow, label, empty, resetKey }: BoardList
       )}
     </div>
   );
-}
-
-/** The first row drawn at scroll position `offset`, `pool` rows being drawn. */
-function firstDrawn(offset: number, pool: number, count: number): number {
-  return Math.max(0, Math.min(Math.floor(offset / BOARD_ROW_HEIGHT) - OVERSCAN, count - pool));
 }
 
 const places: CSSProperties[] = [];
