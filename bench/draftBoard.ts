@@ -46,6 +46,10 @@ type BoardResult = {
   scrollWithoutHover: FrameWork & { scrolledTo: number };
 };
 
+/** The chips pressed and the keys typed into the search, in order. */
+const CHIPS = ['RB', 'WR', 'TE', 'QB', 'All'];
+const KEYS = ['m', 'a', 'r', 'Backspace', 'Backspace', 'Backspace'];
+
 const INPUTS = new Set(['pointerdown', 'mousedown', 'keydown', 'click']);
 
 /** The main thread's tasks in a trace from its first input event on. */
@@ -158,13 +162,13 @@ async function scrollAfterSteps(
   await page.locator('[data-testid^="row-"]').first().waitFor({ timeout: 30000 });
   await page.waitForTimeout(1800);
   await markScroller(page);
-  for (const chip of ['RB', 'WR', 'TE', 'QB', 'All']) {
+  for (const chip of CHIPS) {
     await page.getByRole('radio', { name: chip, exact: true }).click();
     await page.waitForTimeout(400);
   }
   await page.getByRole('searchbox', { name: 'Search' }).click();
   await page.mouse.move(4, 4);
-  for (const key of ['m', 'a', 'r', 'Backspace', 'Backspace', 'Backspace']) {
+  for (const key of KEYS) {
     await page.keyboard.press(key);
     await page.waitForTimeout(300);
   }
@@ -210,7 +214,7 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
   const baseline = baselines.reduce((a, b) => (b.totalMs < a.totalMs ? b : a));
 
   const chips: BoardResult['chips'] = [];
-  for (const chip of ['RB', 'WR', 'TE', 'QB', 'All']) {
+  for (const chip of CHIPS) {
     const press = await pressAt(page, page.getByRole('radio', { name: chip, exact: true }));
     chips.push({ chip, work: await tracedWork(cdp, press) });
   }
@@ -219,7 +223,7 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
   await search.click();
   await page.mouse.move(4, 4);
   const keys: BoardResult['keys'] = [];
-  for (const key of ['m', 'a', 'r', 'Backspace', 'Backspace', 'Backspace']) {
+  for (const key of KEYS) {
     // The key's frame and everything after it, from one trace of the key and the 300 ms after it.
     const trace = await traceKeystroke(cdp, () => page.keyboard.press(key));
     const frame = keystrokeFrameOf(trace);
