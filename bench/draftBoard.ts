@@ -15,7 +15,7 @@
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { frameFigures, tracedFrames, withoutHover, type FrameWork } from './home';
+import { frameFigures, overText, tracedFrames, withoutHover, type FrameWork } from './home';
 import {
   eachScale,
   journeyResult,
@@ -124,6 +124,7 @@ async function pressAt(page: Page, locator: ReturnType<Page['locator']>): Promis
 async function tracedScrollToEnd(browser: Browser, page: Page, step: number): Promise<FrameWork & { scrolledTo: number }> {
   await list(page).hover();
   const work: number[] = [];
+  const collecting: boolean[] = [];
   let longestTaskMs = 0;
   let atEnd = false;
   for (let part = 0; part < 50 && !atEnd; part += 1) {
@@ -135,9 +136,10 @@ async function tracedScrollToEnd(browser: Browser, page: Page, step: number): Pr
       }
     });
     work.push(...traced.work);
+    collecting.push(...traced.collecting);
     longestTaskMs = Math.max(longestTaskMs, traced.longestTaskMs);
   }
-  return { ...frameFigures(work, longestTaskMs), scrolledTo: await list(page).evaluate((el) => el.scrollTop) };
+  return { ...frameFigures({ work, collecting, longestTaskMs }), scrolledTo: await list(page).evaluate((el) => el.scrollTop) };
 }
 
 /**
@@ -303,7 +305,7 @@ function report(r: BoardResult): void {
   const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'n/a');
   const work = (w: Work) => `${ms(w.totalMs)} (${ms(w.totalMs - w.probeMs)} without the probe; longest task ${ms(w.longestTaskMs)})`;
   const frames = (f: BoardResult['scroll']) =>
-    `${f.scrolledTo.toFixed(0)} px, ${f.frames} frames, ${f.over} at or over 16.7 ms, max ${ms(f.maxMs)}, p95 ${ms(f.p95Ms)}, longest task ${ms(f.longestTaskMs)}`;
+    `${f.scrolledTo.toFixed(0)} px, ${f.frames} frames, ${overText(f)}, max ${ms(f.maxMs)}, p95 ${ms(f.p95Ms)}, longest task ${ms(f.longestTaskMs)}`;
   console.log(`\nscale ${r.scale}: ${r.rows} rows on the board`);
   console.log(`  baseline press (nothing to do): main-thread work ${work(r.baseline)}`);
   console.log(`  tap "Draft Board" -> first rows on screen: ${ms(r.openMs)}`);

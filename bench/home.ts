@@ -38,7 +38,8 @@ export type HomeResult = {
   still: FrameWork;
 };
 
-export type FrameWork = { frames: number; maxMs: number; p95Ms: number; over: number; longestTaskMs: number };
+/** Frames' main-thread work; `overCollecting` counts the frames over 16.7 ms in which a full collection ran. */
+export type FrameWork = { frames: number; maxMs: number; p95Ms: number; over: number; overCollecting: number; longestTaskMs: number };
 
 // Before the app loads: long tasks, and the first frame with a news card inside the viewport.
 const START_PROBE = `
@@ -71,44 +72,56 @@ async function startWithSavedDocument(page: Page): Promise<Pick<HomeResult, 'fir
 
 
 
-/** Main-thread work of each frame of a trace (task time between consecutive frame starts), and its longest task. */
-function framesOf(trace: Buffer): { work: number[]; longestTaskMs: number } {
+/** Frames' main-thread work: task time between consecutive frame starts, and whether a full collection worked in the frame. */
+export type TracedFrames = { work: number[]; collecting: boolean[]; longestTaskMs: number };
+
+/** V8's own events of a full (mark-compact) collection: its incremental steps and its final pause. */
+const FULL_COLLECTION = /^(MajorGC$|V8\.GC_MC_)/;
+
+/** Main-thread work of each frame of a trace, whether a full collection ran in it, and the longest task. */
+function framesOf(trace: Buffer): TracedFrames {
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
   const main = traceEvents.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  if (!main) return { work: [], longestTaskMs: Number.NaN };
+  if (!main) return { work: [], collecting: [], longestTaskMs: Number.NaN };
   const onMain = traceEvents.filter((e) => e.pid === main.pid && e.tid === main.tid);
   const tasks = onMain.filter((e) => e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask' && (e.dur ?? 0) > 0);
+  const collections = onMain.filter((e) => e.ph === 'X' && FULL_COLLECTION.test(e.name) && (e.dur ?? 0) > 0);
   const frames = onMain.filter((e) => e.name === 'BeginMainThreadFrame' || e.name === 'BeginFrame').map((e) => e.ts).sort((a, b) => a - b);
+  const overlap = (e: TraceEvent, from: number, to: number) => Math.max(0, Math.min(e.ts + (e.dur ?? 0), to) - Math.max(e.ts, from));
   const work: number[] = [];
+  const collecting: boolean[] = [];
   for (let i = 0; i + 1 < frames.length; i += 1) {
     const from = frames[i] as number;
     const to = frames[i + 1] as number;
     let busy = 0;
-    for (const t of tasks) {
-      const start = Math.max(t.ts, from);
-      const end = Math.min(t.ts + (t.dur ?? 0), to);
-      if (end > start) busy += end - start;
-    }
+    for (const t of tasks) busy += overlap(t, from, to);
     work.push(busy / 1000);
+    collecting.push(collections.some((c) => overlap(c, from, to) > 0));
   }
-  return { work, longestTaskMs: tasks.reduce((m, t) => Math.max(m, (t.dur ?? 0) / 1000), 0) };
+  return { work, collecting, longestTaskMs: tasks.reduce((m, t) => Math.max(m, (t.dur ?? 0) / 1000), 0) };
 }
 
 /** The figures of frames' main-thread work (from one trace or several). */
-export function frameFigures(work: readonly number[], longestTaskMs: number): FrameWork {
-  if (work.length === 0) return { frames: 0, maxMs: Number.NaN, p95Ms: Number.NaN, over: 0, longestTaskMs: Number.NaN };
+export function frameFigures({ work, collecting, longestTaskMs }: TracedFrames): FrameWork {
+  if (work.length === 0) return { frames: 0, maxMs: Number.NaN, p95Ms: Number.NaN, over: 0, overCollecting: 0, longestTaskMs: Number.NaN };
   const sorted = [...work].sort((a, b) => a - b);
   return {
     frames: work.length,
     maxMs: sorted[sorted.length - 1] as number,
     p95Ms: sorted[Math.floor(sorted.length * 0.95)] as number,
     over: work.filter((w) => w >= 16.7).length,
+    overCollecting: work.filter((w, i) => w >= 16.7 && collecting[i] === true).length,
     longestTaskMs,
   };
 }
 
+/** "N at or over 16.7 ms", and how many of them had a full collection in them. */
+export function overText(f: FrameWork): string {
+  return f.over === 0 ? '0 at or over 16.7 ms' : `${f.over} at or over 16.7 ms (${f.overCollecting} with a full garbage collection's work in the frame)`;
+}
+
 /** Traces the main thread while `during` runs: each frame's work and the longest task. */
-export async function tracedFrames(browser: Browser, page: Page, during: () => Promise<void>): Promise<{ work: number[]; longestTaskMs: number }> {
+export async function tracedFrames(browser: Browser, page: Page, during: () => Promise<void>): Promise<TracedFrames> {
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'toplevel'] });
   await during();
   return framesOf(await browser.stopTracing());
@@ -116,8 +129,7 @@ export async function tracedFrames(browser: Browser, page: Page, during: () => P
 
 /** Traces the main thread while `during` runs. */
 export async function traced(browser: Browser, page: Page, during: () => Promise<void>): Promise<FrameWork> {
-  const { work, longestTaskMs } = await tracedFrames(browser, page, during);
-  return frameFigures(work, longestTaskMs);
+  return frameFigures(await tracedFrames(browser, page, during));
 }
 
 /**
@@ -178,7 +190,7 @@ async function measure(browser: Browser, url: string, scale: number, cpuThrottle
 function report(r: HomeResult): void {
   const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'n/a');
   const frames = (f: FrameWork) =>
-    `${f.frames} frames, max ${ms(f.maxMs)}, p95 ${ms(f.p95Ms)}, ${f.over} at or over 16.7 ms, longest task ${ms(f.longestTaskMs)}`;
+    `${f.frames} frames, max ${ms(f.maxMs)}, p95 ${ms(f.p95Ms)}, ${overText(f)}, longest task ${ms(f.longestTaskMs)}`;
   const longest = r.startLongTasks.length > 0 ? Math.max(...r.startLongTasks) : 0;
   console.log(`\nscale ${r.scale}:`);
   console.log(`  start with a saved document: first news card ${ms(r.firstCardMs)} after the bundle ran (${ms(r.firstCardFromStartMs)} from navigation)`);
