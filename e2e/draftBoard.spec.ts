@@ -156,6 +156,28 @@ test('a profile from a name, and the way back to where the drawer was opened', a
   await expect(page.getByRole('heading', { name: /^Week \d+ Rankings$/ })).toBeVisible();
 });
 
+test('on a 320-wide phone the best players left show in two lines, and a press shows every open slot\'s', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 844 });
+  await page.goto(servers.site.url);
+  await expect(page.getByRole('tab', { name: 'News', exact: true })).toBeVisible();
+  await openBoard(page);
+  const line = page.getByRole('button', { name: /^Best left: / });
+  const cut = () => best(page).evaluate((el) => el.scrollHeight > el.clientHeight + 1);
+  await expect(line).toHaveAttribute('aria-expanded', 'false');
+  expect(await cut()).toBe(true);
+  // every open slot of the strip has its player in the line
+  const open = (await strip(page).innerText()).split(' · ').filter((slot) => !/ (\d+)\/\1$/.test(slot)).map((slot) => slot.split(' ')[0]);
+  expect(open.length).toBeGreaterThan(4);
+  await line.click();
+  await expect(line).toHaveAttribute('aria-expanded', 'true');
+  await expect.poll(cut).toBe(false);
+  const shown = await best(page).innerText();
+  for (const slot of open) expect(shown).toMatch(new RegExp(`(: | · )${slot} \\S`));
+  await line.click();
+  await expect(line).toHaveAttribute('aria-expanded', 'false');
+  await expect.poll(cut).toBe(true);
+});
+
 test('a fling through the board: the rows it comes to rest on show their pictures', async ({ page }) => {
   await page.goto(servers.site.url);
   await expect(page.getByRole('tab', { name: 'News', exact: true })).toBeVisible();

@@ -1,5 +1,5 @@
-import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getDefenseRankings, getKickerRankings, getPlayer, playerKey, readNumber, readText } from '@/api/readers';
 import type { WeeklyRankRow } from '@/api/records';
@@ -7,6 +7,8 @@ import type { RosterSlot } from '@/rankings/scoringSystems';
 import type { TakenPlayers } from '@/screens/draftboard/boardMarks';
 import type { Board } from '@/screens/draftboard/boardRows';
 import { rosterNeeds, rosterStripText, type RosterPlayer } from '@/screens/draftboard/rosterNeeds';
+import { CustomIcon } from '@/shell/icons';
+import { palette } from '@/shell/theme/palette';
 import { useTheme } from '@/shell/theme/useTheme';
 
 /** Kickers and defenses as the server ranks them this week, best first, for the K and D slots. */
@@ -56,14 +58,27 @@ export const RosterStrip = memo(function RosterStrip({ board, data, rosterSlots,
     return rosterNeeds(rosterSlots, myPlayers(board, data, taken.mine), remaining);
   }, [board, data, rosterSlots, taken]);
   const best = needs.flatMap((need) => (need.best === null ? [] : [`${need.slot} ${need.best.name}`])).join(' · ');
+  // Two lines keep the list in sight on a small phone; a press shows every open slot's player.
+  const [open, setOpen] = useState(false);
   return (
     <View style={[styles.strip, theme.styles.tableHeader]} accessibilityRole="summary" accessibilityLabel="My roster">
       <Text style={[theme.styles.tableTextBold, styles.counts]} testID="roster-counts">
         {rosterStripText(needs)}
       </Text>
-      <Text style={[theme.styles.tableText, styles.best]} numberOfLines={2} testID="roster-best">
-        {best === '' ? 'Every slot is filled' : `Best left: ${best}`}
-      </Text>
+      {best === '' ? (
+        <Text style={[theme.styles.tableText, styles.best]} testID="roster-best">
+          Every slot is filled
+        </Text>
+      ) : (
+        <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} aria-expanded={open} onPress={() => setOpen(!open)} style={styles.bestLine}>
+          <Text style={[theme.styles.tableText, styles.best, styles.bestText]} numberOfLines={open ? undefined : 2} testID="roster-best">
+            {`Best left: ${best}`}
+          </Text>
+          <View style={styles.toggle}>
+            <CustomIcon name={open ? 'arrow-up' : 'arrow-down'} size={10} color={theme.name === 'dark' ? palette.white : palette.darkGray} />
+          </View>
+        </Pressable>
+      )}
     </View>
   );
 });
@@ -72,4 +87,7 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: 8, paddingVertical: 6 },
   counts: { fontSize: 12 },
   best: { fontSize: 11, marginTop: 2 },
+  bestLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  bestText: { flex: 1 },
+  toggle: { paddingLeft: 6, paddingTop: 4 },
 });
