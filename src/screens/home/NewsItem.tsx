@@ -65,6 +65,7 @@ export const NewsItem = memo(function NewsItem(props: NewsItemProps) {
         accessibilityRole="button"
         activeOpacity={0.6}
         accessibilityState={{ expanded: analysisToggleOpen }}
+        aria-expanded={analysisToggleOpen}
         onPress={toggle}
         style={feedStyles.body}
       >

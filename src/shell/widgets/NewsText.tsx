@@ -39,6 +39,7 @@ export function AnalysisButton({ open, onPress, style, iconOpacity }: AnalysisBu
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       activeOpacity={0.6}
       onPress={onPress}
       style={style}

@@ -27,6 +27,7 @@ export function ProfileNewsItem({ newsItem, date, time }: ProfileNewsItemProps) 
         accessibilityRole="button"
         // Named by what it shows (date, headline, notes): a label of its own would differ from it.
         accessibilityState={{ expanded: analysisToggleOpen }}
+        aria-expanded={analysisToggleOpen}
         onPress={toggle}
         style={[themed.textBlockContainer, styles.block]}
       >
