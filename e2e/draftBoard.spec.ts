@@ -178,6 +178,35 @@ test('on a 320-wide phone the best players left show in two lines, and a press s
   await expect.poll(cut).toBe(true);
 });
 
+test('in the dark theme a drafted row goes grey: its text dimmer than the others\', still readable, its ground no brighter', async ({ page }) => {
+  await page.goto(servers.site.url);
+  await expect(page.getByRole('tab', { name: 'News', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByRole('switch', { name: 'Enable Dark Mode' }).click();
+  await page.getByRole('button', { name: 'Draft Board', exact: true }).click();
+  await expect(boardRows(page).first()).toBeInViewport();
+  const [first, second] = (await rowTexts(page)) as [{ id: string; name: string }, { id: string; name: string }];
+  await draftedControl(page, second.name).click();
+  await expect(draftedControl(page, second.name)).toHaveAttribute('aria-checked', 'true');
+  const look = (id: string) =>
+    page.getByTestId(id).evaluate((row) => {
+      const luminance = (colour: string) => {
+        const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => Number(v) / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+        return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+      };
+      const name = row.querySelector('[data-testid="row-name"]')!;
+      const ground = luminance(getComputedStyle(row).backgroundColor);
+      const text = luminance(getComputedStyle(name).color);
+      return { ground, text, contrast: (Math.max(ground, text) + 0.05) / (Math.min(ground, text) + 0.05) };
+    });
+  const plain = await look(first.id);
+  const drafted = await look(second.id);
+  expect(drafted.text).toBeLessThan(plain.text);
+  // the first row has the brighter of the two alternating grounds
+  expect(drafted.ground).toBeLessThanOrEqual(plain.ground);
+  expect(drafted.contrast).toBeGreaterThanOrEqual(4.5);
+});
+
 test('a fling through the board: the rows it comes to rest on show their pictures', async ({ page }) => {
   await page.goto(servers.site.url);
   await expect(page.getByRole('tab', { name: 'News', exact: true })).toBeVisible();

@@ -23,8 +23,11 @@ export const DraftBoardRow = memo(function DraftBoardRow({ item, even, columns, 
   const marks = usePlayerMarks(item.key);
   const { drafted, tap } = useDraftedTap(item.key, marks);
   const { row } = item;
+  // Grey, not brighter than the rows around it: the light theme's grey ground, the dark theme's
+  // muted text on its own ground.
+  const muted = drafted && theme.name === 'dark' ? { color: theme.colors.placeholderText } : null;
   const number = (text: string, width: number, bold = false) => (
-    <Text style={[bold ? styles.tableTextBold : styles.tableText, own.number, { width }]} numberOfLines={1}>
+    <Text style={[bold ? styles.tableTextBold : styles.tableText, own.number, { width }, muted]} numberOfLines={1}>
       {text}
     </Text>
   );
@@ -37,7 +40,7 @@ export const DraftBoardRow = memo(function DraftBoardRow({ item, even, columns, 
         hasMark(marks, 'starred') && styles.rowStarred,
         hasMark(marks, 'circled') && styles.rowCircled,
         hasMark(marks, 'xed') && styles.rowCrossed,
-        drafted && (theme.name === 'dark' ? own.draftedDark : own.draftedLight),
+        drafted && theme.name !== 'dark' && own.draftedLight,
       ]}
       testID={`row-${item.key}`}
     >
@@ -55,7 +58,7 @@ export const DraftBoardRow = memo(function DraftBoardRow({ item, even, columns, 
         <Avatar picture={item.picture} style={{ width: columns.picture, height: columns.picture, borderRadius: columns.picture / 2, marginRight: 6 }} />
         <View style={own.names}>
           <View style={own.nameLine}>
-            <Text style={[styles.tableTextBold, own.name]} numberOfLines={1} testID="row-name">
+            <Text style={[styles.tableTextBold, own.name, muted]} numberOfLines={1} testID="row-name">
               {item.name}
             </Text>
             {badges.map((badge) => (
@@ -69,13 +72,13 @@ export const DraftBoardRow = memo(function DraftBoardRow({ item, even, columns, 
               </Text>
             ))}
           </View>
-          <Text style={[styles.tableText, own.small]} numberOfLines={1}>
+          <Text style={[styles.tableText, own.small, muted]} numberOfLines={1}>
             {`${item.positionRank} · ${item.details}`}
           </Text>
         </View>
         <View style={{ width: columns.points }}>
           {number(displayText(row.scoreFormatted), columns.points)}
-          <Text style={[styles.tableText, own.small, own.centred]} numberOfLines={1}>
+          <Text style={[styles.tableText, own.small, own.centred, muted]} numberOfLines={1}>
             {displayText(row.adpFormatted)}
           </Text>
         </View>
@@ -131,7 +134,6 @@ const own = StyleSheet.create({
     flexShrink: 0,
   },
   draftedLight: { backgroundColor: palette.lightGray },
-  draftedDark: { backgroundColor: palette.darkGray },
   draftedCell: { height: BOARD_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   draftedDot: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   draftedDotOn: { backgroundColor: palette.darkGray, borderColor: palette.darkGray },

@@ -162,7 +162,7 @@ function rowStyle(look: Look, even: boolean, marks: number, drafted: boolean): C
     ...base,
     ...(edge === null ? null : { borderLeft: `4px solid ${edge}` }),
     ...(hasMark(marks, 'xed') ? { opacity: 0.5 } : null),
-    ...(drafted ? { backgroundColor: look.draftedBackground } : null),
+    ...(drafted ? look.drafted : null),
   };
 }
 
@@ -178,7 +178,8 @@ const button: CSSProperties = {
 // One set of styles per theme and column widths, made once.
 function makeLook(theme: ThemeName, columns: Columns) {
   const c: ThemeColours = theme === 'dark' ? darkColours : lightColours;
-  const text: CSSProperties = { ...line, color: c.body, fontFamily: SYSTEM_FONT, fontSize: 12, textAlign: 'center', flexShrink: 0 };
+  // The cells take the row's colour, so a drafted row greys its text in one place.
+  const text: CSSProperties = { ...line, color: 'inherit', fontFamily: SYSTEM_FONT, fontSize: 12, textAlign: 'center', flexShrink: 0 };
   const bold: CSSProperties = { ...text, fontFamily: fontFamilies.bold };
   const row: CSSProperties = {
     boxSizing: 'border-box',
@@ -188,6 +189,7 @@ function makeLook(theme: ThemeName, columns: Columns) {
     alignItems: 'center',
     height: BOARD_ROW_HEIGHT,
     paddingLeft: ROW_MARGIN,
+    color: c.body,
   };
   const dot: CSSProperties = {
     boxSizing: 'border-box',
@@ -207,14 +209,16 @@ function makeLook(theme: ThemeName, columns: Columns) {
   return {
     rowEven: { ...row, backgroundColor: c.rowEven },
     rowOdd: { ...row, backgroundColor: c.rowOdd },
-    draftedBackground: theme === 'dark' ? palette.darkGray : palette.lightGray,
+    // Grey, not brighter than the rows around it: the light theme's grey ground, the dark theme's
+    // muted text on its own ground.
+    drafted: (theme === 'dark' ? { color: c.placeholderText } : { backgroundColor: palette.lightGray }) satisfies CSSProperties,
     player: { ...button, flex: '1 1 0%', minWidth: 0, height: BOARD_ROW_HEIGHT, display: 'flex', flexDirection: 'row', alignItems: 'center' },
     rank: { ...bold, width: columns.rank },
     picture: { ...withoutBackground(avatarStyle(columns.picture)), marginRight: 6 },
     names: { display: 'flex', flexDirection: 'column', justifyContent: 'center', flex: '1 1 0%', minWidth: 0 },
     nameLine: { display: 'flex', flexDirection: 'row', alignItems: 'center', minWidth: 0 },
-    name: { ...line, color: c.body, fontFamily: fontFamilies.bold, fontSize: 13, flexShrink: 1, minWidth: 0 },
-    small: { ...line, color: c.body, fontFamily: SYSTEM_FONT, fontSize: 11, marginTop: 2 },
+    name: { ...line, color: 'inherit', fontFamily: fontFamilies.bold, fontSize: 13, flexShrink: 1, minWidth: 0 },
+    small: { ...line, color: 'inherit', fontFamily: SYSTEM_FONT, fontSize: 11, marginTop: 2 },
     points: { display: 'flex', flexDirection: 'column', width: columns.points, flexShrink: 0 },
     number: { ...text, width: columns.points },
     adp: { ...text, fontSize: 11, marginTop: 2, width: columns.points },
