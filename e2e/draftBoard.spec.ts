@@ -185,7 +185,9 @@ test('in the dark theme a drafted row goes grey: its text dimmer than the others
   await page.getByRole('switch', { name: 'Enable Dark Mode' }).click();
   await page.getByRole('button', { name: 'Draft Board', exact: true }).click();
   await expect(boardRows(page).first()).toBeInViewport();
-  const [first, second] = (await rowTexts(page)) as [{ id: string; name: string }, { id: string; name: string }];
+  const rows = await rowTexts(page);
+  const first = rows[0]!;
+  const second = rows[1]!;
   await draftedControl(page, second.name).click();
   await expect(draftedControl(page, second.name)).toHaveAttribute('aria-checked', 'true');
   const look = (id: string) =>
