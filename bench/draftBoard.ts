@@ -124,7 +124,7 @@ async function pressAt(page: Page, locator: ReturnType<Page['locator']>): Promis
 async function tracedScrollToEnd(browser: Browser, page: Page, step: number): Promise<FrameWork & { scrolledTo: number }> {
   await list(page).hover();
   const work: number[] = [];
-  const collecting: boolean[] = [];
+  const collectionMs: number[] = [];
   let longestTaskMs = 0;
   let atEnd = false;
   for (let part = 0; part < 50 && !atEnd; part += 1) {
@@ -136,10 +136,10 @@ async function tracedScrollToEnd(browser: Browser, page: Page, step: number): Pr
       }
     });
     work.push(...traced.work);
-    collecting.push(...traced.collecting);
+    collectionMs.push(...traced.collectionMs);
     longestTaskMs = Math.max(longestTaskMs, traced.longestTaskMs);
   }
-  return { ...frameFigures({ work, collecting, longestTaskMs }), scrolledTo: await list(page).evaluate((el) => el.scrollTop) };
+  return { ...frameFigures({ work, collectionMs, longestTaskMs }), scrolledTo: await list(page).evaluate((el) => el.scrollTop) };
 }
 
 /**

@@ -38,8 +38,8 @@ export type HomeResult = {
   still: FrameWork;
 };
 
-/** Frames' main-thread work; `overCollecting` counts the frames over 16.7 ms in which a full collection ran. */
-export type FrameWork = { frames: number; maxMs: number; p95Ms: number; over: number; overCollecting: number; longestTaskMs: number };
+/** Frames' main-thread work; `overForCollection` counts the frames over 16.7 ms that a garbage collection's work put over. */
+export type FrameWork = { frames: number; maxMs: number; p95Ms: number; over: number; overForCollection: number; longestTaskMs: number };
 
 // Before the app loads: long tasks, and the first frame with a news card inside the viewport.
 const START_PROBE = `
@@ -72,57 +72,76 @@ async function startWithSavedDocument(page: Page): Promise<Pick<HomeResult, 'fir
 
 
 
-/** Frames' main-thread work: task time between consecutive frame starts, and whether a full collection worked in the frame. */
-export type TracedFrames = { work: number[]; collecting: boolean[]; longestTaskMs: number };
+/** Frames' main-thread work (task time between consecutive frame starts), the part of it garbage collection took, and the longest task. */
+export type TracedFrames = { work: number[]; collectionMs: number[]; longestTaskMs: number };
 
-/** V8's own events of a full (mark-compact) collection: its incremental steps and its final pause. */
-const FULL_COLLECTION = /^(MajorGC$|V8\.GC_MC_)/;
+/**
+ * Events of garbage collection on the main thread: V8's young and full collections (steps and
+ * final pause) and the browser heap's marking and sweeping.
+ */
+const COLLECTION = /^(MajorGC$|MinorGC$|V8\.GC_MC_|CppGC\.)/;
 
-/** Main-thread work of each frame of a trace, whether a full collection ran in it, and the longest task. */
+/** Milliseconds of [from, to) that the events cover, each instant counted once (the events nest). */
+function coveredMs(events: readonly TraceEvent[], from: number, to: number): number {
+  const spans = events
+    .map((e) => [Math.max(e.ts, from), Math.min(e.ts + (e.dur ?? 0), to)] as const)
+    .filter(([start, end]) => end > start)
+    .sort((a, b) => a[0] - b[0]);
+  let covered = 0;
+  let reached = from;
+  for (const [start, end] of spans) {
+    if (end <= reached) continue;
+    covered += end - Math.max(start, reached);
+    reached = end;
+  }
+  return covered / 1000;
+}
+
+/** Main-thread work of each frame of a trace, the collections' share of it, and the longest task. */
 function framesOf(trace: Buffer): TracedFrames {
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
   const main = traceEvents.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  if (!main) return { work: [], collecting: [], longestTaskMs: Number.NaN };
+  if (!main) return { work: [], collectionMs: [], longestTaskMs: Number.NaN };
   const onMain = traceEvents.filter((e) => e.pid === main.pid && e.tid === main.tid);
   const tasks = onMain.filter((e) => e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask' && (e.dur ?? 0) > 0);
-  const collections = onMain.filter((e) => e.ph === 'X' && FULL_COLLECTION.test(e.name) && (e.dur ?? 0) > 0);
+  const collections = onMain.filter((e) => e.ph === 'X' && COLLECTION.test(e.name) && (e.dur ?? 0) > 0);
   const frames = onMain.filter((e) => e.name === 'BeginMainThreadFrame' || e.name === 'BeginFrame').map((e) => e.ts).sort((a, b) => a - b);
   const overlap = (e: TraceEvent, from: number, to: number) => Math.max(0, Math.min(e.ts + (e.dur ?? 0), to) - Math.max(e.ts, from));
   const work: number[] = [];
-  const collecting: boolean[] = [];
+  const collectionMs: number[] = [];
   for (let i = 0; i + 1 < frames.length; i += 1) {
     const from = frames[i] as number;
     const to = frames[i + 1] as number;
     let busy = 0;
     for (const t of tasks) busy += overlap(t, from, to);
     work.push(busy / 1000);
-    collecting.push(collections.some((c) => overlap(c, from, to) > 0));
+    collectionMs.push(coveredMs(collections, from, to));
   }
-  return { work, collecting, longestTaskMs: tasks.reduce((m, t) => Math.max(m, (t.dur ?? 0) / 1000), 0) };
+  return { work, collectionMs, longestTaskMs: tasks.reduce((m, t) => Math.max(m, (t.dur ?? 0) / 1000), 0) };
 }
 
 /** The figures of frames' main-thread work (from one trace or several). */
-export function frameFigures({ work, collecting, longestTaskMs }: TracedFrames): FrameWork {
-  if (work.length === 0) return { frames: 0, maxMs: Number.NaN, p95Ms: Number.NaN, over: 0, overCollecting: 0, longestTaskMs: Number.NaN };
+export function frameFigures({ work, collectionMs, longestTaskMs }: TracedFrames): FrameWork {
+  if (work.length === 0) return { frames: 0, maxMs: Number.NaN, p95Ms: Number.NaN, over: 0, overForCollection: 0, longestTaskMs: Number.NaN };
   const sorted = [...work].sort((a, b) => a - b);
   return {
     frames: work.length,
     maxMs: sorted[sorted.length - 1] as number,
     p95Ms: sorted[Math.floor(sorted.length * 0.95)] as number,
     over: work.filter((w) => w >= 16.7).length,
-    overCollecting: work.filter((w, i) => w >= 16.7 && collecting[i] === true).length,
+    overForCollection: work.filter((w, i) => w >= 16.7 && w - (collectionMs[i] ?? 0) < 16.7).length,
     longestTaskMs,
   };
 }
 
-/** "N at or over 16.7 ms", and how many of them had a full collection in them. */
+/** "N at or over 16.7 ms", and how many of them would be under it without garbage collection's work. */
 export function overText(f: FrameWork): string {
-  return f.over === 0 ? '0 at or over 16.7 ms' : `${f.over} at or over 16.7 ms (${f.overCollecting} with a full garbage collection's work in the frame)`;
+  return f.over === 0 ? '0 at or over 16.7 ms' : `${f.over} at or over 16.7 ms (${f.overForCollection} of them under it without garbage collection's work)`;
 }
 
 /** Traces the main thread while `during` runs: each frame's work and the longest task. */
 export async function tracedFrames(browser: Browser, page: Page, during: () => Promise<void>): Promise<TracedFrames> {
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'toplevel'] });
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'toplevel', 'cppgc'] });
   await during();
   return framesOf(await browser.stopTracing());
 }
