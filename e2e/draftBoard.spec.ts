@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { contrastFindings } from './support/contrast';
 import { serversForSpec } from './support/servers';
 
 const servers = serversForSpec();
@@ -199,14 +200,15 @@ test('in the dark theme a drafted row goes grey: its text dimmer than the others
       const name = row.querySelector('[data-testid="row-name"]')!;
       const ground = luminance(getComputedStyle(row).backgroundColor);
       const text = luminance(getComputedStyle(name).color);
-      return { ground, text, contrast: (Math.max(ground, text) + 0.05) / (Math.min(ground, text) + 0.05) };
+      return { ground, text };
     });
   const plain = await look(first.id);
   const drafted = await look(second.id);
   expect(drafted.text).toBeLessThan(plain.text);
   // the first row has the brighter of the two alternating grounds
   expect(drafted.ground).toBeLessThanOrEqual(plain.ground);
-  expect(drafted.contrast).toBeGreaterThanOrEqual(4.5);
+  // still readable: every text on the screen at its contrast, measured on what is drawn
+  expect(await contrastFindings(page)).toEqual([]);
 });
 
 test('a fling through the board: the rows it comes to rest on show their pictures', async ({ page }) => {
