@@ -5,8 +5,9 @@
 // each position chip and each letter of a search (main-thread work from the input until the
 // screen settled, and for a letter its own frame's work), a tap on a row's drafted control
 // (to the frame that shows it, and its work), and a wheel scroll through the whole list
-// (main-thread work per frame, with the pointer's hover events and without them, as on a
-// phone, each the first scroll of a fresh page after the same steps). A press on the
+// (main-thread work per frame, and the display frames shown in part or dropped, with the
+// pointer's hover events and without them, as on a phone, each the first scroll of a fresh
+// page after the same steps). A press on the
 // "Player" heading, which does nothing, is the baseline.
 //
 //   npx tsx bench/draftBoard.ts [--no-build] [--scales 1,10] [--cpu-throttle N] [--port N]
@@ -15,7 +16,7 @@
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { frameFigures, overText, tracedFrames, withoutHover, type FrameWork } from './home';
+import { addScreens, frameFigures, overText, screenText, tracedFrames, withoutHover, type FrameWork, type ScreenFrames } from './home';
 import {
   eachScale,
   journeyResult,
@@ -126,6 +127,7 @@ async function tracedScrollToEnd(browser: Browser, page: Page, step: number): Pr
   const work: number[] = [];
   const collectionMs: number[] = [];
   let longestTaskMs = 0;
+  let screen: ScreenFrames = { frames: 0, partial: 0, dropped: 0 };
   let atEnd = false;
   for (let part = 0; part < 50 && !atEnd; part += 1) {
     const traced = await tracedFrames(browser, page, async () => {
@@ -138,8 +140,9 @@ async function tracedScrollToEnd(browser: Browser, page: Page, step: number): Pr
     work.push(...traced.work);
     collectionMs.push(...traced.collectionMs);
     longestTaskMs = Math.max(longestTaskMs, traced.longestTaskMs);
+    screen = addScreens(screen, traced.screen);
   }
-  return { ...frameFigures({ work, collectionMs, longestTaskMs }), scrolledTo: await list(page).evaluate((el) => el.scrollTop) };
+  return { ...frameFigures({ work, collectionMs, longestTaskMs, screen }), scrolledTo: await list(page).evaluate((el) => el.scrollTop) };
 }
 
 /**
@@ -305,7 +308,7 @@ function report(r: BoardResult): void {
   const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'n/a');
   const work = (w: Work) => `${ms(w.totalMs)} (${ms(w.totalMs - w.probeMs)} without the probe; longest task ${ms(w.longestTaskMs)})`;
   const frames = (f: BoardResult['scroll']) =>
-    `${f.scrolledTo.toFixed(0)} px, ${f.frames} frames, ${overText(f)}, max ${ms(f.maxMs)}, p95 ${ms(f.p95Ms)}, longest task ${ms(f.longestTaskMs)}`;
+    `${f.scrolledTo.toFixed(0)} px, ${f.frames} frames, ${overText(f)}, max ${ms(f.maxMs)}, p95 ${ms(f.p95Ms)}, longest task ${ms(f.longestTaskMs)}; ${screenText(f)}`;
   console.log(`\nscale ${r.scale}: ${r.rows} rows on the board`);
   console.log(`  baseline press (nothing to do): main-thread work ${work(r.baseline)}`);
   console.log(`  tap "Draft Board" -> first rows on screen: ${ms(r.openMs)}`);

@@ -8,7 +8,10 @@
 // 2. Scrolling the news feed (a few hundred cards at scale 10): mouse-wheel notches of 40 px
 //    for three seconds while Chromium's trace records the main thread; each frame's work is the
 //    main-thread task time between two frame starts (target: every frame under 16.7 ms). A
-//    still page traced the same way is the baseline.
+//    still page traced the same way is the baseline. Beside it, from the same trace, what the
+//    screen showed: Chromium's frame reporter says for each display frame whether it was
+//    presented with all its updates, in part (the compositor's without the main thread's), or
+//    dropped.
 // 3. The same scroll from the top again with the hover events held back: the pointer resting
 //    on the feed makes the browser send pointer/mouse over and out events to the page as cards
 //    pass under it, which a phone's finger never does. A capture listener on the window stops
@@ -38,8 +41,14 @@ export type HomeResult = {
   still: FrameWork;
 };
 
-/** Frames' main-thread work; `overForCollection` counts the frames over 16.7 ms that a garbage collection's work put over. */
-export type FrameWork = { frames: number; maxMs: number; p95Ms: number; over: number; overForCollection: number; longestTaskMs: number };
+/**
+ * Frames' main-thread work; `overForCollection` counts the frames over 16.7 ms that a garbage
+ * collection's work put over; `screen`, the display frames as shown.
+ */
+export type FrameWork = { frames: number; maxMs: number; p95Ms: number; over: number; overForCollection: number; longestTaskMs: number; screen: ScreenFrames };
+
+/** Display frames that had something to show, and how many of them were shown in part or dropped. */
+export type ScreenFrames = { frames: number; partial: number; dropped: number };
 
 // Before the app loads: long tasks, and the first frame with a news card inside the viewport.
 const START_PROBE = `
@@ -72,8 +81,35 @@ async function startWithSavedDocument(page: Page): Promise<Pick<HomeResult, 'fir
 
 
 
-/** Frames' main-thread work (task time between consecutive frame starts), the part of it garbage collection took, and the longest task. */
-export type TracedFrames = { work: number[]; collectionMs: number[]; longestTaskMs: number };
+/** Frames' main-thread work (task time between consecutive frame starts), the part of it garbage collection took, the longest task, and the display frames. */
+export type TracedFrames = { work: number[]; collectionMs: number[]; longestTaskMs: number; screen: ScreenFrames };
+
+const NO_SCREEN: ScreenFrames = { frames: 0, partial: 0, dropped: 0 };
+
+/** Two parts' display frames together. */
+export function addScreens(a: ScreenFrames, b: ScreenFrames): ScreenFrames {
+  return { frames: a.frames + b.frames, partial: a.partial + b.partial, dropped: a.dropped + b.dropped };
+}
+
+type FrameReport = { frame_sequence?: number; frame_source?: number; state?: string };
+
+/**
+ * The page's display frames from the frame reporter's events: one frame may have several
+ * reports (the compositor's part and the main thread's), and the worst of them counts.
+ */
+function screenOf(events: readonly TraceEvent[], pid: number): ScreenFrames {
+  const rank: Record<string, number> = { STATE_NO_UPDATE_DESIRED: 0, STATE_PRESENTED_ALL: 1, STATE_PRESENTED_PARTIAL: 2, STATE_DROPPED: 3 };
+  const worst = new Map<string, number>();
+  for (const e of events) {
+    if (e.name !== 'PipelineReporter' || e.ph !== 'b' || e.pid !== pid) continue;
+    const report = (e.args as { frame_reporter?: FrameReport } | undefined)?.frame_reporter;
+    if (report?.frame_sequence === undefined || report.state === undefined) continue;
+    const key = `${report.frame_source ?? 0}:${report.frame_sequence}`;
+    worst.set(key, Math.max(worst.get(key) ?? 0, rank[report.state] ?? 0));
+  }
+  const states = [...worst.values()];
+  return { frames: states.filter((r) => r > 0).length, partial: states.filter((r) => r === 2).length, dropped: states.filter((r) => r === 3).length };
+}
 
 /**
  * Events of garbage collection on the main thread: V8's young and full collections (steps and
@@ -101,7 +137,7 @@ function coveredMs(events: readonly TraceEvent[], from: number, to: number): num
 function framesOf(trace: Buffer): TracedFrames {
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
   const main = traceEvents.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  if (!main) return { work: [], collectionMs: [], longestTaskMs: Number.NaN };
+  if (!main) return { work: [], collectionMs: [], longestTaskMs: Number.NaN, screen: NO_SCREEN };
   const onMain = traceEvents.filter((e) => e.pid === main.pid && e.tid === main.tid);
   const tasks = onMain.filter((e) => e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask' && (e.dur ?? 0) > 0);
   const collections = onMain.filter((e) => e.ph === 'X' && COLLECTION.test(e.name) && (e.dur ?? 0) > 0);
@@ -117,12 +153,12 @@ function framesOf(trace: Buffer): TracedFrames {
     work.push(busy / 1000);
     collectionMs.push(coveredMs(collections, from, to));
   }
-  return { work, collectionMs, longestTaskMs: tasks.reduce((m, t) => Math.max(m, (t.dur ?? 0) / 1000), 0) };
+  return { work, collectionMs, longestTaskMs: tasks.reduce((m, t) => Math.max(m, (t.dur ?? 0) / 1000), 0), screen: screenOf(traceEvents, main.pid) };
 }
 
 /** The figures of frames' main-thread work (from one trace or several). */
-export function frameFigures({ work, collectionMs, longestTaskMs }: TracedFrames): FrameWork {
-  if (work.length === 0) return { frames: 0, maxMs: Number.NaN, p95Ms: Number.NaN, over: 0, overForCollection: 0, longestTaskMs: Number.NaN };
+export function frameFigures({ work, collectionMs, longestTaskMs, screen }: TracedFrames): FrameWork {
+  if (work.length === 0) return { frames: 0, maxMs: Number.NaN, p95Ms: Number.NaN, over: 0, overForCollection: 0, longestTaskMs: Number.NaN, screen };
   const sorted = [...work].sort((a, b) => a - b);
   return {
     frames: work.length,
@@ -131,12 +167,18 @@ export function frameFigures({ work, collectionMs, longestTaskMs }: TracedFrames
     over: work.filter((w) => w >= 16.7).length,
     overForCollection: work.filter((w, i) => w >= 16.7 && w - (collectionMs[i] ?? 0) < 16.7).length,
     longestTaskMs,
+    screen,
   };
 }
 
 /** "N at or over 16.7 ms", and how many of them would be under it without garbage collection's work. */
 export function overText(f: FrameWork): string {
   return f.over === 0 ? '0 at or over 16.7 ms' : `${f.over} at or over 16.7 ms (${f.overForCollection} of them under it without garbage collection's work)`;
+}
+
+/** "the screen: N frames, P shown in part, D dropped". */
+export function screenText({ screen }: FrameWork): string {
+  return `the screen: ${screen.frames} frames, ${screen.partial} shown in part, ${screen.dropped} dropped`;
 }
 
 /** Traces the main thread while `during` runs: each frame's work and the longest task. */
@@ -209,7 +251,7 @@ async function measure(browser: Browser, url: string, scale: number, cpuThrottle
 function report(r: HomeResult): void {
   const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'n/a');
   const frames = (f: FrameWork) =>
-    `${f.frames} frames, max ${ms(f.maxMs)}, p95 ${ms(f.p95Ms)}, ${overText(f)}, longest task ${ms(f.longestTaskMs)}`;
+    `${f.frames} frames, max ${ms(f.maxMs)}, p95 ${ms(f.p95Ms)}, ${overText(f)}, longest task ${ms(f.longestTaskMs)}; ${screenText(f)}`;
   const longest = r.startLongTasks.length > 0 ? Math.max(...r.startLongTasks) : 0;
   console.log(`\nscale ${r.scale}:`);
   console.log(`  start with a saved document: first news card ${ms(r.firstCardMs)} after the bundle ran (${ms(r.firstCardFromStartMs)} from navigation)`);
