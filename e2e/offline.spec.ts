@@ -118,6 +118,12 @@ test('after one visit the app opens without the server, with its headshots and a
   await openArticle(page, article.post_title);
   await expectPicturesDrawn(page, '[data-testid="article"] img', 2);
   expect(await exportOf(page)).toBe('first');
+  // The draft board's code, first asked for when it opens, is among the worker's files.
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: 'Draft Board', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Draft Board' })).toBeVisible();
+  await expect(page.locator('[data-testid^="row-"]:not([data-testid="row-name"])').first()).toBeInViewport();
 
   server = await serve(await exportCopy('second'));
   try {
