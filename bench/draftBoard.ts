@@ -4,11 +4,11 @@
 // screen, and the longest main-thread task from the tap until the board has settled; then
 // each position chip and each letter of a search (main-thread work from the input until the
 // screen settled, and for a letter its own frame's work), a tap on a row's drafted control
-// (to the frame that shows it, and its work), and a wheel scroll through the whole list
-// (main-thread work per frame, and the display frames shown in part or dropped, with the
-// pointer's hover events and without them, as on a phone, each the first scroll of a fresh
-// page after the same steps). A press on the
-// "Player" heading, which does nothing, is the baseline.
+// (to the frame that shows it, and its work), each in three rounds, given as the median with
+// the slowest beside it; and a wheel scroll through the whole list (main-thread work per
+// frame, and the display frames shown in part or dropped, with the pointer's hover events and
+// without them, as on a phone, each the first scroll of a fresh page after the same steps).
+// A press on the "Player" heading, which does nothing, is the baseline.
 //
 //   npx tsx bench/draftBoard.ts [--no-build] [--scales 1,10] [--cpu-throttle N] [--port N]
 //
@@ -38,9 +38,12 @@ type BoardResult = {
   open: Work;
   openLongTasks: number[];
   baseline: Work;
-  chips: { chip: string; work: Work }[];
-  keys: { key: string; work: Work; frameMs: number; frameWithoutProbeMs: number }[];
-  mark: { ms: number; work: Work };
+  /** Each chip's median press of `ROUNDS`, and the slowest. */
+  chips: { chip: string; work: Work; slowestMs: number }[];
+  /** Each key's median of `ROUNDS` by its work until settled, and the slowest. */
+  keys: { key: string; work: Work; frameMs: number; frameWithoutProbeMs: number; slowestMs: number }[];
+  /** The median of `ROUNDS` drafted taps, and the slowest. */
+  mark: { ms: number; work: Work; slowestMs: number };
   /** Saving an auction copy of the system: to the first dollar value on screen, and the work until then and after. */
   auction: { ms: number; work: Work };
   scroll: FrameWork & { scrolledTo: number };
@@ -50,6 +53,16 @@ type BoardResult = {
 /** The chips pressed and the keys typed into the search, in order. */
 const CHIPS = ['RB', 'WR', 'TE', 'QB', 'All'];
 const KEYS = ['m', 'a', 'r', 'Backspace', 'Backspace', 'Backspace'];
+/** Times each chip, key and drafted tap is measured: one reading is at the mercy of the machine's noise. */
+const ROUNDS = 3;
+
+/** The middle one of `items` by `by`. */
+function median<T>(items: readonly T[], by: (item: T) => number): T {
+  const sorted = [...items].sort((a, b) => by(a) - by(b));
+  return sorted[Math.floor(sorted.length / 2)] as T;
+}
+
+const slowest = <T>(items: readonly T[], by: (item: T) => number): number => Math.max(...items.map(by));
 
 const INPUTS = new Set(['pointerdown', 'mousedown', 'keydown', 'click']);
 
@@ -218,23 +231,36 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
   for (let i = 0; i < 3; i += 1) baselines.push(await tracedWork(cdp, nothing));
   const baseline = baselines.reduce((a, b) => (b.totalMs < a.totalMs ? b : a));
 
-  const chips: BoardResult['chips'] = [];
-  for (const chip of CHIPS) {
-    const press = await pressAt(page, page.getByRole('radio', { name: chip, exact: true }));
-    chips.push({ chip, work: await tracedWork(cdp, press) });
+  const chipRuns: Work[][] = CHIPS.map(() => []);
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const [i, chip] of CHIPS.entries()) {
+      const press = await pressAt(page, page.getByRole('radio', { name: chip, exact: true }));
+      chipRuns[i]?.push(await tracedWork(cdp, press));
+    }
   }
+  const chips: BoardResult['chips'] = CHIPS.map((chip, i) => {
+    const runs = chipRuns[i] ?? [];
+    return { chip, work: median(runs, (w) => w.totalMs), slowestMs: slowest(runs, (w) => w.totalMs) };
+  });
 
   const search = page.getByRole('searchbox', { name: 'Search' });
   await search.click();
   await page.mouse.move(4, 4);
-  const keys: BoardResult['keys'] = [];
-  for (const key of KEYS) {
-    // The key's frame and everything after it, from one trace of the key and the 300 ms after it.
-    const trace = await traceKeystroke(cdp, () => page.keyboard.press(key));
-    const frame = keystrokeFrameOf(trace);
-    const work = workOf(trace.events);
-    keys.push({ key, work, frameMs: frame.ms, frameWithoutProbeMs: frame.ms - frame.probeMs });
+  type KeyRun = { work: Work; frameMs: number; frameWithoutProbeMs: number };
+  const keyRuns: KeyRun[][] = KEYS.map(() => []);
+  // Each round types the word and takes it away again, so the next starts from an empty field.
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const [i, key] of KEYS.entries()) {
+      // The key's frame and everything after it, from one trace of the key and the 300 ms after it.
+      const trace = await traceKeystroke(cdp, () => page.keyboard.press(key));
+      const frame = keystrokeFrameOf(trace);
+      keyRuns[i]?.push({ work: workOf(trace.events), frameMs: frame.ms, frameWithoutProbeMs: frame.ms - frame.probeMs });
+    }
   }
+  const keys: BoardResult['keys'] = KEYS.map((key, i) => {
+    const runs = keyRuns[i] ?? [];
+    return { key, ...median(runs, (r) => r.work.totalMs), slowestMs: slowest(runs, (r) => r.work.totalMs) };
+  });
 
   // One tap marks the first player drafted; the frame that shows it, and the work it cost.
   // The list back in full and at rest before its first row's control is found; the time is
@@ -243,19 +269,25 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
   const firstRow = page.locator('[data-testid^="row-"]:not([data-testid="row-name"])').first();
   const rowId = await firstRow.getAttribute('data-testid');
   const control = await pressAt(page, firstRow.getByRole('checkbox'));
-  let markMs = Number.NaN;
-  const markWork = await tracedWork(cdp, async () => {
-    const from = await page.evaluate(() => performance.now());
+  const markRuns: { ms: number; work: Work }[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    let markMs = Number.NaN;
+    const markWork = await tracedWork(cdp, async () => {
+      const from = await page.evaluate(() => performance.now());
+      await control();
+      const at = await page.waitForFunction(
+        (id) => (document.querySelector(`[data-testid="${id}"] [role="checkbox"][aria-checked="true"]`) ? performance.now() : 0),
+        rowId,
+        { polling: 'raf', timeout: 10000 },
+      );
+      markMs = ((await at.jsonValue()) as number) - from;
+    });
+    markRuns.push({ ms: markMs, work: markWork });
+    // Undone, untimed, for the next round and for the auction's step.
     await control();
-    const at = await page.waitForFunction(
-      (id) => (document.querySelector(`[data-testid="${id}"] [role="checkbox"][aria-checked="true"]`) ? performance.now() : 0),
-      rowId,
-      { polling: 'raf', timeout: 10000 },
-    );
-    markMs = ((await at.jsonValue()) as number) - from;
-  });
-  await control();
-  await page.waitForTimeout(500);
+    await page.waitForTimeout(500);
+  }
+  const mark = { ...median(markRuns, (r) => r.ms), slowestMs: slowest(markRuns, (r) => r.ms) };
 
   const rows = (await list(page).evaluate((el) => el.scrollHeight)) / 52;
 
@@ -297,7 +329,7 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
     baseline,
     chips,
     keys,
-    mark: { ms: markMs, work: markWork },
+    mark,
     auction: { ms: auctionMs, work: auctionWork },
     scroll,
     scrollWithoutHover,
@@ -315,13 +347,15 @@ function report(r: BoardResult): void {
   console.log(
     `    main-thread work until settled ${work(r.open)}; tasks over 50 ms: ${r.openLongTasks.length === 0 ? 'none' : r.openLongTasks.map((d) => d.toFixed(0)).join(', ') + ' ms'}`,
   );
-  console.log(`  chips, main-thread work from the press until settled: ${r.chips.map((c) => `${c.chip} ${work(c.work)}`).join(', ')}`);
   console.log(
-    `  search keys, their own frame and all work until settled (each also without the page probe's scripts): ${r.keys
-      .map((k) => `"${k.key}" ${ms(k.frameMs)} (${ms(k.frameWithoutProbeMs)}), ${ms(k.work.totalMs)} (${ms(k.work.totalMs - k.work.probeMs)})`)
+    `  chips, main-thread work from the press until settled (median of ${ROUNDS}; slowest): ${r.chips.map((c) => `${c.chip} ${work(c.work)}; ${ms(c.slowestMs)}`).join(', ')}`,
+  );
+  console.log(
+    `  search keys, their own frame and all work until settled (each also without the page probe's scripts; median of ${ROUNDS} by the work; slowest work): ${r.keys
+      .map((k) => `"${k.key}" ${ms(k.frameMs)} (${ms(k.frameWithoutProbeMs)}), ${ms(k.work.totalMs)} (${ms(k.work.totalMs - k.work.probeMs)}); ${ms(k.slowestMs)}`)
       .join('; ')}`,
   );
-  console.log(`  a tap on a drafted control -> its row redrawn: ${ms(r.mark.ms)}, main-thread work ${work(r.mark.work)}`);
+  console.log(`  a tap on a drafted control -> its row redrawn (median of ${ROUNDS}; slowest ${ms(r.mark.slowestMs)}): ${ms(r.mark.ms)}, main-thread work ${work(r.mark.work)}`);
   console.log(`  saving an auction copy -> first dollar values on screen: ${ms(r.auction.ms)}, main-thread work until a second after ${work(r.auction.work)}`);
   console.log(`  scrolling the whole list, wheel notches of 240 px: ${frames(r.scroll)}`);
   console.log(`  the same with the hover events held back (as on a phone): ${frames(r.scrollWithoutHover)}`);
