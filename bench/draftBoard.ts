@@ -3,11 +3,12 @@
 // a person's drawer does), a tap on "Draft Board" to the first frame with board rows on
 // screen, and the longest main-thread task from the tap until the board has settled; then
 // each position chip and each letter of a search (main-thread work from the input until the
-// screen settled, and for a letter its own frame's work), a tap on a row's drafted control
-// (to the frame that shows it, and its work), each in three rounds, given as the median with
-// the slowest beside it; and a wheel scroll through the whole list (main-thread work per
-// frame, and the display frames shown in part or dropped, with the pointer's hover events and
-// without them, as on a phone, each the first scroll of a fresh page after the same steps).
+// screen settled, the part of it garbage collection took, and for a letter its own frame's
+// work), a tap on a row's drafted control (to the frame that shows it, and its work), each in
+// three rounds, given as the median with the slowest beside it; and a wheel scroll through
+// the whole list (main-thread work per frame, and the display frames shown in part or dropped,
+// with the pointer's hover events and without them, as on a phone, each the first scroll of a
+// fresh page after the same steps).
 // A press on the "Player" heading, which does nothing, is the baseline.
 //
 //   npx tsx bench/draftBoard.ts [--no-build] [--scales 1,10] [--cpu-throttle N] [--port N]
@@ -16,7 +17,7 @@
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { addScreens, frameFigures, overText, screenText, tracedFrames, withoutHover, type FrameWork, type ScreenFrames } from './home';
+import { addScreens, COLLECTION, coveredMs, frameFigures, overText, screenText, tracedFrames, withoutHover, type FrameWork, type ScreenFrames } from './home';
 import {
   eachScale,
   journeyResult,
@@ -28,8 +29,12 @@ import {
 } from './rankingsTable';
 import { KEYSTROKE_CATEGORIES, keystrokeFrameOf, probeWork, traceKeystroke, within, type KeystrokeTrace } from './startSit';
 
-/** Main-thread work of one action: from its first input event until `settleMs` later; `probeMs` of it in the page probe's own scripts. */
-type Work = { totalMs: number; longestTaskMs: number; probeMs: number };
+/**
+ * Main-thread work of one action: from its first input event until `settleMs` later; `probeMs`
+ * of it in the page probe's own scripts, `collectionMs` in garbage collection (which may come
+ * in idle time long after the action's frames).
+ */
+type Work = { totalMs: number; longestTaskMs: number; probeMs: number; collectionMs: number };
 
 type BoardResult = {
   scale: number;
@@ -39,9 +44,9 @@ type BoardResult = {
   openLongTasks: number[];
   baseline: Work;
   /** Each chip's median press of `ROUNDS`, and the slowest. */
-  chips: { chip: string; work: Work; slowestMs: number }[];
+  chips: { chip: string; work: Work; slowest: Work }[];
   /** Each key's median of `ROUNDS` by its work until settled, and the slowest. */
-  keys: { key: string; work: Work; frameMs: number; frameWithoutProbeMs: number; slowestMs: number }[];
+  keys: { key: string; work: Work; frameMs: number; frameWithoutProbeMs: number; slowest: Work }[];
   /** The median of `ROUNDS` drafted taps, and the slowest. */
   mark: { ms: number; work: Work; slowestMs: number };
   /** Saving an auction copy of the system: to the first dollar value on screen, and the work until then and after. */
@@ -62,14 +67,20 @@ function median<T>(items: readonly T[], by: (item: T) => number): T {
   return sorted[Math.floor(sorted.length / 2)] as T;
 }
 
-const slowest = <T>(items: readonly T[], by: (item: T) => number): number => Math.max(...items.map(by));
+/** The last one of `items` by `by`. */
+function slowestOf<T>(items: readonly T[], by: (item: T) => number): T {
+  return [...items].sort((a, b) => by(a) - by(b))[items.length - 1] as T;
+}
+
+/** The keystroke traces' categories, and the browser heap's collections. */
+const CATEGORIES = `${KEYSTROKE_CATEGORIES},cppgc`;
 
 const INPUTS = new Set(['pointerdown', 'mousedown', 'keydown', 'click']);
 
 /** The main thread's tasks in a trace from its first input event on. */
 function workOf(events: KeystrokeTrace['events']): Work {
   const input = events.filter((e) => e.name === 'EventDispatch' && INPUTS.has(e.args?.data?.type ?? '')).sort((a, b) => a.ts - b.ts)[0];
-  if (!input) return { totalMs: Number.NaN, longestTaskMs: Number.NaN, probeMs: Number.NaN };
+  if (!input) return { totalMs: Number.NaN, longestTaskMs: Number.NaN, probeMs: Number.NaN, collectionMs: Number.NaN };
   const end = Math.max(...events.map((e) => e.ts + (e.dur ?? 0)));
   const complete = events.filter((e) => e.pid === input.pid && e.tid === input.tid && e.ph === 'X');
   let total = 0;
@@ -80,13 +91,14 @@ function workOf(events: KeystrokeTrace['events']): Work {
     total += part;
     if (part > 0) longest = Math.max(longest, e.dur ?? 0);
   }
-  return { totalMs: total / 1000, longestTaskMs: longest / 1000, probeMs: probeWork(complete, input.ts, end) / 1000 };
+  const collections = complete.filter((e) => COLLECTION.test(e.name) && (e.dur ?? 0) > 0);
+  return { totalMs: total / 1000, longestTaskMs: longest / 1000, probeMs: probeWork(complete, input.ts, end) / 1000, collectionMs: coveredMs(collections, input.ts, end) };
 }
 
 /** Traces `act` and the `settleMs` after it (see `workOf`). */
 async function tracedWork(cdp: CDPSession, act: () => Promise<void>, settleMs = 400): Promise<Work> {
   return workOf(
-    await traceDuring(cdp, KEYSTROKE_CATEGORIES, async () => {
+    await traceDuring(cdp, CATEGORIES, async () => {
       await act();
       await new Promise((done) => setTimeout(done, settleMs));
     }),
@@ -240,7 +252,7 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
   }
   const chips: BoardResult['chips'] = CHIPS.map((chip, i) => {
     const runs = chipRuns[i] ?? [];
-    return { chip, work: median(runs, (w) => w.totalMs), slowestMs: slowest(runs, (w) => w.totalMs) };
+    return { chip, work: median(runs, (w) => w.totalMs), slowest: slowestOf(runs, (w) => w.totalMs) };
   });
 
   const search = page.getByRole('searchbox', { name: 'Search' });
@@ -252,14 +264,14 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
   for (let round = 0; round < ROUNDS; round += 1) {
     for (const [i, key] of KEYS.entries()) {
       // The key's frame and everything after it, from one trace of the key and the 300 ms after it.
-      const trace = await traceKeystroke(cdp, () => page.keyboard.press(key));
+      const trace = await traceKeystroke(cdp, () => page.keyboard.press(key), CATEGORIES);
       const frame = keystrokeFrameOf(trace);
       keyRuns[i]?.push({ work: workOf(trace.events), frameMs: frame.ms, frameWithoutProbeMs: frame.ms - frame.probeMs });
     }
   }
   const keys: BoardResult['keys'] = KEYS.map((key, i) => {
     const runs = keyRuns[i] ?? [];
-    return { key, ...median(runs, (r) => r.work.totalMs), slowestMs: slowest(runs, (r) => r.work.totalMs) };
+    return { key, ...median(runs, (r) => r.work.totalMs), slowest: slowestOf(runs, (r) => r.work.totalMs).work };
   });
 
   // One tap marks the first player drafted; the frame that shows it, and the work it cost.
@@ -287,7 +299,7 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
     await control();
     await page.waitForTimeout(500);
   }
-  const mark = { ...median(markRuns, (r) => r.ms), slowestMs: slowest(markRuns, (r) => r.ms) };
+  const mark = { ...median(markRuns, (r) => r.ms), slowestMs: slowestOf(markRuns, (r) => r.ms).ms };
 
   const rows = (await list(page).evaluate((el) => el.scrollHeight)) / 52;
 
@@ -338,7 +350,9 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
 
 function report(r: BoardResult): void {
   const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'n/a');
-  const work = (w: Work) => `${ms(w.totalMs)} (${ms(w.totalMs - w.probeMs)} without the probe; longest task ${ms(w.longestTaskMs)})`;
+  const collected = (w: Work) => (w.collectionMs > 0 ? `, ${ms(w.collectionMs)} of it garbage collection` : '');
+  const work = (w: Work) => `${ms(w.totalMs)} (${ms(w.totalMs - w.probeMs)} without the probe${collected(w)}; longest task ${ms(w.longestTaskMs)})`;
+  const slowest = (w: Work) => `${ms(w.totalMs)}${collected(w)}`;
   const frames = (f: BoardResult['scroll']) =>
     `${f.scrolledTo.toFixed(0)} px, ${f.frames} frames, ${overText(f)}, max ${ms(f.maxMs)}, p95 ${ms(f.p95Ms)}, longest task ${ms(f.longestTaskMs)}; ${screenText(f)}`;
   console.log(`\nscale ${r.scale}: ${r.rows} rows on the board`);
@@ -348,11 +362,11 @@ function report(r: BoardResult): void {
     `    main-thread work until settled ${work(r.open)}; tasks over 50 ms: ${r.openLongTasks.length === 0 ? 'none' : r.openLongTasks.map((d) => d.toFixed(0)).join(', ') + ' ms'}`,
   );
   console.log(
-    `  chips, main-thread work from the press until settled (median of ${ROUNDS}; slowest): ${r.chips.map((c) => `${c.chip} ${work(c.work)}; ${ms(c.slowestMs)}`).join(', ')}`,
+    `  chips, main-thread work from the press until settled (median of ${ROUNDS}; slowest): ${r.chips.map((c) => `${c.chip} ${work(c.work)}; ${slowest(c.slowest)}`).join(', ')}`,
   );
   console.log(
     `  search keys, their own frame and all work until settled (each also without the page probe's scripts; median of ${ROUNDS} by the work; slowest work): ${r.keys
-      .map((k) => `"${k.key}" ${ms(k.frameMs)} (${ms(k.frameWithoutProbeMs)}), ${ms(k.work.totalMs)} (${ms(k.work.totalMs - k.work.probeMs)}); ${ms(k.slowestMs)}`)
+      .map((k) => `"${k.key}" ${ms(k.frameMs)} (${ms(k.frameWithoutProbeMs)}), ${ms(k.work.totalMs)} (${ms(k.work.totalMs - k.work.probeMs)}${collected(k.work)}); ${slowest(k.slowest)}`)
       .join('; ')}`,
   );
   console.log(`  a tap on a drafted control -> its row redrawn (median of ${ROUNDS}; slowest ${ms(r.mark.slowestMs)}): ${ms(r.mark.ms)}, main-thread work ${work(r.mark.work)}`);

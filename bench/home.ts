@@ -115,10 +115,10 @@ function screenOf(events: readonly TraceEvent[], pid: number): ScreenFrames {
  * Events of garbage collection on the main thread: V8's young and full collections (steps and
  * final pause) and the browser heap's marking and sweeping.
  */
-const COLLECTION = /^(MajorGC$|MinorGC$|V8\.GC_MC_|CppGC\.)/;
+export const COLLECTION = /^(MajorGC$|MinorGC$|V8\.GC_MC_|CppGC\.)/;
 
 /** Milliseconds of [from, to) that the events cover, each instant counted once (the events nest). */
-function coveredMs(events: readonly TraceEvent[], from: number, to: number): number {
+export function coveredMs(events: readonly TraceEvent[], from: number, to: number): number {
   const spans = events
     .map((e) => [Math.max(e.ts, from), Math.min(e.ts + (e.dur ?? 0), to)] as const)
     .filter(([start, end]) => end > start)
