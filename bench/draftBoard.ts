@@ -5,11 +5,11 @@
 // each position chip and each letter of a search (main-thread work from the input until the
 // screen settled, the part of it garbage collection took, and for a letter its own frame's
 // work), a tap on a row's drafted control (to the frame that shows it, and its work), each in
-// three rounds, given as the median with the slowest beside it; and a wheel scroll through
-// the whole list (main-thread work per frame, and the display frames shown in part or dropped,
-// with the pointer's hover events and without them, as on a phone, each the first scroll of a
-// fresh page after the same steps).
-// A press on the "Player" heading, which does nothing, is the baseline.
+// three rounds, given as the median with each round's figure beside it; and a wheel scroll
+// through the whole list (main-thread work per frame, and the display frames shown in part or
+// dropped, with the pointer's hover events and without them, as on a phone, each the first
+// scroll of a fresh page after the same steps). A press on the "Player" heading, which does
+// nothing, is the baseline.
 //
 //   npx tsx bench/draftBoard.ts [--no-build] [--scales 1,10] [--cpu-throttle N] [--port N]
 //
@@ -43,12 +43,12 @@ type BoardResult = {
   open: Work;
   openLongTasks: number[];
   baseline: Work;
-  /** Each chip's median press of `ROUNDS`, and the slowest. */
-  chips: { chip: string; work: Work; slowest: Work }[];
-  /** Each key's median of `ROUNDS` by its work until settled, and the slowest. */
-  keys: { key: string; work: Work; frameMs: number; frameWithoutProbeMs: number; slowest: Work }[];
-  /** The median of `ROUNDS` drafted taps, and the slowest. */
-  mark: { ms: number; work: Work; slowestMs: number };
+  /** Each chip's median press of `ROUNDS`, and each round's. */
+  chips: { chip: string; work: Work; rounds: Work[] }[];
+  /** Each key's median of `ROUNDS` by its work until settled, and each round's work. */
+  keys: { key: string; work: Work; frameMs: number; frameWithoutProbeMs: number; rounds: Work[] }[];
+  /** The median of `ROUNDS` drafted taps, and each round's time to the redrawn row. */
+  mark: { ms: number; work: Work; roundsMs: number[] };
   /** Saving an auction copy of the system: to the first dollar value on screen, and the work until then and after. */
   auction: { ms: number; work: Work };
   scroll: FrameWork & { scrolledTo: number };
@@ -67,10 +67,6 @@ function median<T>(items: readonly T[], by: (item: T) => number): T {
   return sorted[Math.floor(sorted.length / 2)] as T;
 }
 
-/** The last one of `items` by `by`. */
-function slowestOf<T>(items: readonly T[], by: (item: T) => number): T {
-  return [...items].sort((a, b) => by(a) - by(b))[items.length - 1] as T;
-}
 
 /** The keystroke traces' categories, and the browser heap's collections. */
 const CATEGORIES = `${KEYSTROKE_CATEGORIES},cppgc`;
@@ -252,7 +248,7 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
   }
   const chips: BoardResult['chips'] = CHIPS.map((chip, i) => {
     const runs = chipRuns[i] ?? [];
-    return { chip, work: median(runs, (w) => w.totalMs), slowest: slowestOf(runs, (w) => w.totalMs) };
+    return { chip, work: median(runs, (w) => w.totalMs), rounds: runs };
   });
 
   const search = page.getByRole('searchbox', { name: 'Search' });
@@ -271,7 +267,7 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
   }
   const keys: BoardResult['keys'] = KEYS.map((key, i) => {
     const runs = keyRuns[i] ?? [];
-    return { key, ...median(runs, (r) => r.work.totalMs), slowest: slowestOf(runs, (r) => r.work.totalMs).work };
+    return { key, ...median(runs, (r) => r.work.totalMs), rounds: runs.map((r) => r.work) };
   });
 
   // One tap marks the first player drafted; the frame that shows it, and the work it cost.
@@ -299,7 +295,7 @@ async function journey(browser: Browser, url: string, scale: number, cpuThrottle
     await control();
     await page.waitForTimeout(500);
   }
-  const mark = { ...median(markRuns, (r) => r.ms), slowestMs: slowestOf(markRuns, (r) => r.ms).ms };
+  const mark = { ...median(markRuns, (r) => r.ms), roundsMs: markRuns.map((r) => r.ms) };
 
   const rows = (await list(page).evaluate((el) => el.scrollHeight)) / 52;
 
@@ -352,7 +348,8 @@ function report(r: BoardResult): void {
   const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'n/a');
   const collected = (w: Work) => (w.collectionMs > 0 ? `, ${ms(w.collectionMs)} of it garbage collection` : '');
   const work = (w: Work) => `${ms(w.totalMs)} (${ms(w.totalMs - w.probeMs)} without the probe${collected(w)}; longest task ${ms(w.longestTaskMs)})`;
-  const slowest = (w: Work) => `${ms(w.totalMs)}${collected(w)}`;
+  // Each round's total; a collection's part in brackets.
+  const rounds = (ws: readonly Work[]) => `rounds ${ws.map((w) => `${w.totalMs.toFixed(1)}${w.collectionMs > 0 ? ` [${w.collectionMs.toFixed(1)}]` : ''}`).join(', ')} ms`;
   const frames = (f: BoardResult['scroll']) =>
     `${f.scrolledTo.toFixed(0)} px, ${f.frames} frames, ${overText(f)}, max ${ms(f.maxMs)}, p95 ${ms(f.p95Ms)}, longest task ${ms(f.longestTaskMs)}; ${screenText(f)}`;
   console.log(`\nscale ${r.scale}: ${r.rows} rows on the board`);
@@ -362,14 +359,16 @@ function report(r: BoardResult): void {
     `    main-thread work until settled ${work(r.open)}; tasks over 50 ms: ${r.openLongTasks.length === 0 ? 'none' : r.openLongTasks.map((d) => d.toFixed(0)).join(', ') + ' ms'}`,
   );
   console.log(
-    `  chips, main-thread work from the press until settled (median of ${ROUNDS}; slowest): ${r.chips.map((c) => `${c.chip} ${work(c.work)}; ${slowest(c.slowest)}`).join(', ')}`,
+    `  chips, main-thread work from the press until settled (median of ${ROUNDS}, then each round's, garbage collection's part in brackets): ${r.chips.map((c) => `${c.chip} ${work(c.work)}; ${rounds(c.rounds)}`).join(', ')}`,
   );
   console.log(
-    `  search keys, their own frame and all work until settled (each also without the page probe's scripts; median of ${ROUNDS} by the work; slowest work): ${r.keys
-      .map((k) => `"${k.key}" ${ms(k.frameMs)} (${ms(k.frameWithoutProbeMs)}), ${ms(k.work.totalMs)} (${ms(k.work.totalMs - k.work.probeMs)}${collected(k.work)}); ${slowest(k.slowest)}`)
+    `  search keys, their own frame and all work until settled (each also without the page probe's scripts; median of ${ROUNDS} by the work, then each round's work): ${r.keys
+      .map((k) => `"${k.key}" ${ms(k.frameMs)} (${ms(k.frameWithoutProbeMs)}), ${ms(k.work.totalMs)} (${ms(k.work.totalMs - k.work.probeMs)}${collected(k.work)}); ${rounds(k.rounds)}`)
       .join('; ')}`,
   );
-  console.log(`  a tap on a drafted control -> its row redrawn (median of ${ROUNDS}; slowest ${ms(r.mark.slowestMs)}): ${ms(r.mark.ms)}, main-thread work ${work(r.mark.work)}`);
+  console.log(
+    `  a tap on a drafted control -> its row redrawn (median of ${ROUNDS}; rounds ${r.mark.roundsMs.map((v) => v.toFixed(1)).join(', ')} ms): ${ms(r.mark.ms)}, main-thread work ${work(r.mark.work)}`,
+  );
   console.log(`  saving an auction copy -> first dollar values on screen: ${ms(r.auction.ms)}, main-thread work until a second after ${work(r.auction.work)}`);
   console.log(`  scrolling the whole list, wheel notches of 240 px: ${frames(r.scroll)}`);
   console.log(`  the same with the hover events held back (as on a phone): ${frames(r.scrollWithoutHover)}`);
