@@ -17,7 +17,7 @@
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { addScreens, COLLECTION, coveredMs, frameFigures, overText, screenText, tracedFrames, withoutHover, type FrameWork, type ScreenFrames } from './home';
+import { addScreens, COLLECTION, coveredMs, frameFigures, NO_SCREEN, overText, screenText, tracedFrames, withoutHover, type FrameWork, type ScreenFrames } from './home';
 import {
   eachScale,
   journeyResult,
@@ -66,7 +66,6 @@ function median<T>(items: readonly T[], by: (item: T) => number): T {
   const sorted = [...items].sort((a, b) => by(a) - by(b));
   return sorted[Math.floor(sorted.length / 2)] as T;
 }
-
 
 /** The keystroke traces' categories, and the browser heap's collections. */
 const CATEGORIES = `${KEYSTROKE_CATEGORIES},cppgc`;
@@ -148,7 +147,7 @@ async function tracedScrollToEnd(browser: Browser, page: Page, step: number): Pr
   const work: number[] = [];
   const collectionMs: number[] = [];
   let longestTaskMs = 0;
-  let screen: ScreenFrames = { frames: 0, partial: 0, dropped: 0 };
+  let screen: ScreenFrames = NO_SCREEN;
   let atEnd = false;
   for (let part = 0; part < 50 && !atEnd; part += 1) {
     const traced = await tracedFrames(browser, page, async () => {

@@ -84,7 +84,8 @@ async function startWithSavedDocument(page: Page): Promise<Pick<HomeResult, 'fir
 /** Frames' main-thread work (task time between consecutive frame starts), the part of it garbage collection took, the longest task, and the display frames. */
 export type TracedFrames = { work: number[]; collectionMs: number[]; longestTaskMs: number; screen: ScreenFrames };
 
-const NO_SCREEN: ScreenFrames = { frames: 0, partial: 0, dropped: 0 };
+/** No display frames. */
+export const NO_SCREEN: ScreenFrames = { frames: 0, partial: 0, dropped: 0 };
 
 /** Two parts' display frames together. */
 export function addScreens(a: ScreenFrames, b: ScreenFrames): ScreenFrames {
